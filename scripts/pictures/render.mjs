@@ -1,0 +1,156 @@
+// Draws every picture of src/utils/pictures.ts to public/<path> as PNG.
+//
+//   npm run pictures                      draw them all
+//   npm run pictures -- --only logo,tick  draw some of them
+//   npm run pictures -- --sheet out.png   also lay all of them out on one contact sheet
+//
+// The artwork is composed from the Fluent Emoji and Circle Flags sets (see CREDITS.md) and
+// shapes of our own, and rendered with resvg at each picture's density.
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { art } from './art.mjs';
+import { fontFiles } from './fonts.mjs';
+import { Scene } from './lib.mjs';
+
+/** Largest size of one picture file, in bytes, that the quantiser aims for. */
+const BUDGET = 60 * 1024;
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const fonts = fontFiles([
+  '@fontsource/poppins/files/poppins-latin-800-normal.woff',
+  '@fontsource/poppins/files/poppins-latin-500-normal.woff',
+]);
+const fontOptions = { loadSystemFonts: false, fontFiles: fonts, defaultFontFamily: 'Poppins' };
+
+/** Reads the picture table from its TypeScript source, so the sizes live in one place. */
+export function readTable(source) {
+  const entry =
+    /(\w+):\s*\{\s*path:\s*'([^']+)',\s*width:\s*(\d+),\s*height:\s*(\d+),\s*density:\s*(\d)\s*,?\s*\}/g;
+  const table = [...source.matchAll(entry)].map(([, name, path, w, h, d]) => ({
+    name,
+    path,
+    width: Number(w),
+    height: Number(h),
+    density: Number(d),
+  }));
+  if (table.length === 0) throw new Error('no pictures found in the table');
+  return table;
+}
+
+/** Renders an SVG string to PNG at `density` pixels per CSS px. */
+function rasterise(svg, width, density) {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width * density },
+    font: fontOptions,
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  return resvg.render();
+}
+
+/** The logo's content is measured and fitted to its canvas with an even margin. */
+function fitToCanvas(scene, margin) {
+  // Measured on a large canvas with the drawing in its middle, so nothing of it is cut off.
+  const o = 1000;
+  const probe = new Resvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${2 * o}" height="${2 * o}"><defs>${scene.defs.join('')}</defs>` +
+      `<g transform="translate(${o} ${o})">${scene.parts.join('')}</g></svg>`,
+    { font: fontOptions },
+  );
+  const measured = probe.innerBBox();
+  if (!measured) throw new Error('nothing drawn');
+  const box = { x: measured.x - o, y: measured.y - o, width: measured.width, height: measured.height };
+  const k = Math.min((scene.w - 2 * margin) / box.width, (scene.h - 2 * margin) / box.height);
+  const dx = (scene.w - box.width * k) / 2 - box.x * k;
+  const dy = (scene.h - box.height * k) / 2 - box.y * k;
+  const parts = scene.parts.join('');
+  scene.parts = [`<g transform="translate(${dx} ${dy}) scale(${k})">${parts}</g>`];
+}
+
+/**
+ * Turns a full-colour PNG into a palette PNG (libimagequant through sharp): the fewest colours
+ * that keep the picture clean, down to where the file fits the budget.
+ */
+async function quantise(png, budget) {
+  let best = png;
+  for (const colours of [256, 192, 128, 96, 64]) {
+    const out = await sharp(png)
+      .png({ palette: true, colours, quality: 100, effort: 10, dither: 1, compressionLevel: 9 })
+      .toBuffer();
+    if (out.length < best.length) best = out;
+    if (best.length <= budget) break;
+  }
+  return best;
+}
+
+export function draw(picture) {
+  const scene = new Scene(picture.width, picture.height);
+  const paint = art[picture.name];
+  if (!paint) throw new Error(`no drawing for "${picture.name}"`);
+  paint(scene);
+  if (picture.name === 'logo') fitToCanvas(scene, 2);
+  const image = rasterise(scene.svg(), picture.width, picture.density);
+  const want = [picture.width * picture.density, picture.height * picture.density];
+  if (image.width !== want[0] || image.height !== want[1]) {
+    throw new Error(`${picture.path}: drew ${image.width}x${image.height}, want ${want.join('x')}`);
+  }
+  return image.asPng();
+}
+
+function contactSheet(table, out) {
+  const cols = 4;
+  const cell = 360;
+  const pad = 16;
+  const rows = [];
+  let y = pad;
+  for (let i = 0; i < table.length; i += cols) {
+    const row = table.slice(i, i + cols);
+    const h = Math.max(...row.map((p) => p.height)) + 36;
+    rows.push({ row, y, h });
+    y += h + pad;
+  }
+  const W = cols * (cell + pad) + pad;
+  let body = `<rect width="${W}" height="${y}" fill="#F2F2F2"/>`;
+  for (const { row, y: ry, h } of rows) {
+    row.forEach((p, c) => {
+      const x = pad + c * (cell + pad);
+      const png = readFileSync(join(root, 'public', p.path)).toString('base64');
+      body += `<rect x="${x}" y="${ry}" width="${cell}" height="${h}" rx="10" fill="#fff"/>`;
+      body += `<image x="${x + (cell - p.width) / 2}" y="${ry + 8}" width="${p.width}" height="${p.height}" href="data:image/png;base64,${png}"/>`;
+      body += `<text x="${x + cell / 2}" y="${ry + h - 10}" font-size="11" font-family="Poppins" font-weight="500" text-anchor="middle" fill="#555">${p.path.replace('assets/images/', '')} (${p.width}x${p.height})</text>`;
+    });
+  }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${y}">${body}</svg>`;
+  writeFileSync(out, new Resvg(svg, { font: fontOptions }).render().asPng());
+  console.log(`sheet: ${out}`);
+}
+
+async function main(argv) {
+  const arg = (flag) => {
+    const i = argv.indexOf(flag);
+    return i >= 0 ? argv[i + 1] : undefined;
+  };
+  const table = readTable(readFileSync(join(root, 'src/utils/pictures.ts'), 'utf8'));
+  const missing = Object.keys(art).filter((name) => !table.some((p) => p.name === name));
+  if (missing.length) throw new Error(`drawings without a table entry: ${missing.join(', ')}`);
+  const only = arg('--only')?.split(',');
+  let total = 0;
+  for (const picture of table) {
+    const file = join(root, 'public', picture.path);
+    if (!only || only.includes(picture.name)) {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, await quantise(draw(picture), BUDGET));
+    }
+    const size = statSync(file).size;
+    total += size;
+    console.log(`${(size / 1024).toFixed(1).padStart(6)} KB  ${picture.path}`);
+  }
+  console.log(`${(total / 1024).toFixed(1).padStart(6)} KB  in all`);
+  const sheet = arg('--sheet');
+  if (sheet) contactSheet(table, sheet);
+}
+
+await main(process.argv.slice(2));

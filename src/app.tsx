@@ -1,0 +1,72 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { resolveLanguage, countryNames, type SupportedLanguage } from './platform/localisation';
+import { AppNavigator } from './routes/app_navigator';
+import { HistorySync } from './routes/history_sync';
+import { initialRoute, Routes } from './routes/routes';
+import { StackView, type ScreenComponent } from './routes/stack_view';
+import { exposeTestHandle } from './routes/test_handle';
+import { AppTheme, lightTheme } from './themes/app_theme';
+import { ScalingRoot } from './utils/scaling_root';
+
+export interface Localisation {
+  readonly language: SupportedLanguage;
+  readonly countryName: (region: string) => string | undefined;
+}
+
+const LocalisationContext = createContext<Localisation | null>(null);
+
+/** The device's language as the app resolved it, with country names in it. */
+export function useLocalisation(): Localisation | null {
+  return useContext(LocalisationContext);
+}
+
+let history: HistorySync | null = null;
+let localisation: Localisation | null = null;
+
+/** The one-time set-up of the application root, before its first frame. */
+function startOnce(): Localisation {
+  if (!history) {
+    AppNavigator.install(Routes.list);
+    history = new HistorySync(AppNavigator, window);
+    history.start(initialRoute);
+    exposeTestHandle();
+  }
+  if (!localisation) {
+    const language = resolveLanguage(navigator.languages ?? [navigator.language]);
+    localisation = { language, countryName: countryNames(language) };
+  }
+  return localisation;
+}
+
+/** The system back action, as a top bar's back arrow performs it. */
+export function systemBack(): void {
+  history?.back();
+}
+
+function ApplicationRoot({ children }: { readonly children?: ReactNode }) {
+  const localised = startOnce();
+  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  return (
+    <LocalisationContext.Provider value={localised}>
+      <ThemeProvider theme={dark ? AppTheme.dark : lightTheme}>
+        <CssBaseline enableColorScheme />
+        <div className="app-surface" data-theme={dark ? 'dark' : 'light'} dir="ltr">
+          <StackView navigator={AppNavigator} screenOf={(screen) => screen as ScreenComponent} />
+          {children}
+        </div>
+      </ThemeProvider>
+    </LocalisationContext.Provider>
+  );
+}
+
+/** The root: the design-scaling root around the application root. */
+export function MyApp() {
+  return (
+    <ScalingRoot>
+      <ApplicationRoot />
+    </ScalingRoot>
+  );
+}

@@ -1,0 +1,3 @@
+import { ScreenController } from './base/screen_controller';
+
+export class ChooseInterestController extends ScreenController {}

@@ -1,0 +1,3 @@
+import { EmailPasswordFormController } from './base/email_password_form_controller';
+
+export class HomeController extends EmailPasswordFormController {}

@@ -1,0 +1,3 @@
+import { ScreenController } from './base/screen_controller';
+
+export class IntroScreenController extends ScreenController {}

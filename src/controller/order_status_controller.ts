@@ -1,0 +1,6 @@
+import { orderStatusPages, type OrderStatus } from '../data/order_status';
+import { PagerController } from './pager_controller';
+
+export class OrderStatusController extends PagerController<OrderStatus> {
+  readonly pages = orderStatusPages();
+}

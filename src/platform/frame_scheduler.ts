@@ -1,0 +1,47 @@
+/**
+ * When work should run "at the end of the frame": a frame callback followed by a task, so the
+ * work runs after the frame has been painted. Behind an interface so tests can step frames.
+ */
+export interface FrameScheduler {
+  afterFrame(callback: () => void): void;
+}
+
+export const browserFrameScheduler: FrameScheduler = {
+  afterFrame(callback) {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(callback, 0));
+    } else {
+      setTimeout(callback, 16);
+    }
+  },
+};
+
+/** A scheduler whose frames end only when `endFrame` is called. */
+export class ManualFrameScheduler implements FrameScheduler {
+  private pending: Array<() => void> = [];
+
+  afterFrame(callback: () => void): void {
+    this.pending.push(callback);
+  }
+
+  /** Ends the current frame: runs what was waiting for it, in order. */
+  endFrame(): void {
+    const due = this.pending;
+    this.pending = [];
+    for (const callback of due) callback();
+  }
+
+  get waiting(): number {
+    return this.pending.length;
+  }
+}
+
+let active: FrameScheduler = browserFrameScheduler;
+
+export function frameScheduler(): FrameScheduler {
+  return active;
+}
+
+export function setFrameScheduler(scheduler: FrameScheduler): void {
+  active = scheduler;
+}

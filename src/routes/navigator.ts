@@ -1,0 +1,190 @@
+import type { ControllerRegistry, RouteId } from '../controller/base/controller_registry';
+import type { RouteEntry } from './route_entry';
+
+/** How long a page transition takes; a leaving route is disposed once it has ended. */
+export const transitionMs = 300;
+
+export type RoutePhase = 'entering' | 'shown' | 'leaving';
+
+/** How a route is leaving: popped off the top, or removed from under a new route. */
+export type LeaveKind = 'pop' | 'replace';
+
+export interface OpenRoute<S = unknown> {
+  readonly id: RouteId;
+  readonly name: string;
+  readonly screen: S;
+  readonly phase: RoutePhase;
+  readonly leaveKind: LeaveKind | null;
+  /** The first route of the app, shown without an entering transition. */
+  readonly initial: boolean;
+}
+
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): unknown;
+}
+
+export type NavigationEvent =
+  | { readonly kind: 'push'; readonly route: OpenRoute }
+  | { readonly kind: 'replaceAll'; readonly route: OpenRoute }
+  | { readonly kind: 'pop'; readonly route: OpenRoute };
+
+interface MutableRoute<S> {
+  id: RouteId;
+  name: string;
+  screen: S;
+  phase: RoutePhase;
+  leaveKind: LeaveKind | null;
+  initial: boolean;
+  readonly disposeHooks: Array<() => void>;
+}
+
+let nextRouteId = 1;
+
+/**
+ * The stack of open routes. Opening a route runs its binding at once, so its controllers exist
+ * and are linked to it before its screen is drawn. Leaving routes stay until their transition has
+ * ended, and are then disposed, which is when their controllers are removed.
+ */
+export class Navigator<S = unknown> {
+  private readonly table = new Map<string, RouteEntry<S>>();
+  private stack: MutableRoute<S>[] = [];
+  private leaving: MutableRoute<S>[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly eventListeners = new Set<(event: NavigationEvent) => void>();
+  private view: readonly OpenRoute<S>[] = [];
+
+  constructor(
+    private readonly registry: ControllerRegistry,
+    private readonly timers: Timers = globalThis,
+  ) {}
+
+  /** Adds the routes of the table; names are compared exactly. */
+  install(entries: readonly RouteEntry<S>[]): void {
+    for (const entry of entries) this.table.set(entry.name, entry);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  /** The name of the route shown on top, or null before the first route is opened. */
+  get currentName(): string | null {
+    return this.stack.at(-1)?.name ?? null;
+  }
+
+  /** The names of the open routes, bottom first. */
+  get stackNames(): string[] {
+    return this.stack.map((route) => route.name);
+  }
+
+  get currentRoute(): OpenRoute<S> | null {
+    return this.stack.at(-1) ?? null;
+  }
+
+  pushNamed(name: string): void {
+    if (name === this.currentName) return;
+    const route = this.open(name, (opened) => this.stack.push(opened));
+    if (!route) return;
+    this.publish();
+    this.emit({ kind: 'push', route });
+  }
+
+  replaceAllNamed(name: string): void {
+    const previous = [...this.stack];
+    // The routes being replaced begin to leave first, so that the new route's binding may take
+    // their controllers' places.
+    if (!this.table.has(name)) return;
+    for (const old of previous) this.beginLeaving(old, 'replace');
+    const route = this.open(name, (opened) => (this.stack = [opened])) as MutableRoute<S>;
+    this.publish();
+    this.emit({ kind: 'replaceAll', route });
+  }
+
+  goBack(): void {
+    if (this.stack.length <= 1) return;
+    const route = this.stack.pop() as MutableRoute<S>;
+    const below = this.stack.at(-1) as MutableRoute<S>;
+    this.registry.setCurrentRoute(below.id);
+    this.beginLeaving(route, 'pop');
+    this.publish();
+    this.emit({ kind: 'pop', route });
+  }
+
+  /** Runs `hook` when the route is disposed (immediately if it already was). */
+  onDispose(routeId: RouteId, hook: () => void): void {
+    const route = [...this.stack, ...this.leaving].find((r) => r.id === routeId);
+    if (route) route.disposeHooks.push(hook);
+    else hook();
+  }
+
+  /** Every route to draw, open and leaving, in the order they were opened (lowest first). */
+  routes(): readonly OpenRoute<S>[] {
+    return this.view;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly OpenRoute<S>[] => this.view;
+
+  onNavigation(listener: (event: NavigationEvent) => void): () => void {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
+  }
+
+  /** Creates the route, places it on the stack and runs its binding, then makes its screen. */
+  private open(name: string, place: (route: MutableRoute<S>) => void): MutableRoute<S> | null {
+    const entry = this.table.get(name);
+    if (!entry) return null;
+    const route: MutableRoute<S> = {
+      id: nextRouteId++,
+      name,
+      screen: undefined as S,
+      phase: 'entering' as RoutePhase,
+      leaveKind: null,
+      initial: this.view.length === 0,
+      disposeHooks: [],
+    };
+    place(route);
+    this.registry.setCurrentRoute(route.id);
+    entry.binding?.registerDependencies(this.registry);
+    route.screen = entry.screen();
+    this.timers.setTimeout(() => {
+      if (route.phase === 'entering') {
+        route.phase = 'shown';
+        this.publish();
+      }
+    }, transitionMs);
+    return route;
+  }
+
+  private beginLeaving(route: MutableRoute<S>, kind: LeaveKind): void {
+    route.phase = 'leaving';
+    route.leaveKind = kind;
+    this.registry.routeLeaving(route.id);
+    this.leaving.push(route);
+    this.timers.setTimeout(() => this.dispose(route), transitionMs);
+  }
+
+  private dispose(route: MutableRoute<S>): void {
+    const index = this.leaving.indexOf(route);
+    if (index < 0) return;
+    this.leaving.splice(index, 1);
+    for (const hook of route.disposeHooks.splice(0)) hook();
+    this.registry.routeDisposed(route.id);
+    this.publish();
+  }
+
+  private publish(): void {
+    this.view = [...this.stack, ...this.leaving]
+      .sort((a, b) => a.id - b.id)
+      .map((route) => ({ ...route }));
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private emit(event: NavigationEvent): void {
+    for (const listener of [...this.eventListeners]) listener(event);
+  }
+}

@@ -1,0 +1,105 @@
+import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import type { RouteId } from '../controller/base/controller_registry';
+import { subscribeWindowSize, windowSize } from '../utils/scaling';
+import type { LeaveKind, Navigator, RoutePhase } from './navigator';
+import { transitionMs } from './navigator';
+import { RouteContext } from './route_context';
+
+export type ScreenComponent = ComponentType;
+
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** The page transition: a slide from the right, or a cross-fade of the same length. */
+function transition(element: HTMLElement, direction: 'in' | 'out'): Animation | null {
+  if (typeof element.animate !== 'function') return null;
+  const frames = reducedMotion()
+    ? [{ opacity: 0 }, { opacity: 1 }]
+    : [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+  return element.animate(direction === 'in' ? frames : [...frames].reverse(), {
+    duration: transitionMs,
+    easing: 'linear',
+    fill: 'both',
+  });
+}
+
+interface LayerProps {
+  readonly id: RouteId;
+  readonly name: string;
+  readonly phase: RoutePhase;
+  readonly leaveKind: LeaveKind | null;
+  readonly initial: boolean;
+  readonly isTop: boolean;
+  readonly screen: ScreenComponent;
+  // The window size, so that every open screen rebuilds when it changes.
+  readonly width: number;
+  readonly height: number;
+}
+
+const RouteLayer = memo(function RouteLayer(props: LayerProps) {
+  const { id, name, phase, leaveKind, initial, isTop, screen: Screen } = props;
+  const layer = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element || initial) return;
+    const animation = transition(element, 'in');
+    return () => animation?.cancel();
+  }, [initial]);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element || phase !== 'leaving' || leaveKind !== 'pop') return;
+    const animation = transition(element, 'out');
+    return () => animation?.cancel();
+  }, [phase, leaveKind]);
+
+  const covered = !isTop;
+  return (
+    <Box
+      ref={layer}
+      className="route-layer"
+      data-route={name}
+      data-phase={phase}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+    >
+      <RouteContext.Provider value={id}>
+        <Screen />
+      </RouteContext.Provider>
+    </Box>
+  );
+});
+
+/** Draws every open and leaving route, one layer over the other; only the top one takes input. */
+export function StackView({
+  navigator,
+  screenOf,
+}: {
+  readonly navigator: Navigator;
+  readonly screenOf: (screen: unknown) => ScreenComponent;
+}) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const size = useSyncExternalStore(subscribeWindowSize, windowSize);
+  const topId = navigator.currentRoute?.id;
+  return (
+    <>
+      {routes.map((route) => (
+        <RouteLayer
+          key={route.id}
+          id={route.id}
+          name={route.name}
+          phase={route.phase}
+          leaveKind={route.leaveKind}
+          initial={route.initial}
+          isTop={route.id === topId}
+          screen={screenOf(route.screen)}
+          width={size?.width ?? 0}
+          height={size?.height ?? 0}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { AppColours, cssColour } from '../utils/colours';
+import { robotoFamily, systemFamily } from '../utils/fonts';
+
+/** The light theme: primary red, Roboto text, red top bars. */
+export const lightTheme: Theme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: cssColour(AppColours.primary) },
+  },
+  typography: { fontFamily: robotoFamily },
+  components: {
+    MuiAppBar: {
+      styleOverrides: { colorPrimary: { backgroundColor: cssColour(AppColours.primary) } },
+    },
+  },
+});
+
+/** The dark theme: near-black screens, no touch ripple and no pressed highlight. */
+const darkTheme: Theme = createTheme({
+  palette: {
+    mode: 'dark',
+    background: { default: cssColour(AppColours.black87) },
+    action: { hover: 'transparent', selected: 'transparent', active: 'rgba(255, 255, 255, 0.7)' },
+  },
+  typography: { fontFamily: systemFamily },
+  components: {
+    MuiButtonBase: { defaultProps: { disableRipple: true } },
+  },
+});
+
+export const AppTheme = {
+  get dark(): Theme {
+    return darkTheme;
+  },
+};

@@ -1,0 +1,53 @@
+import { scaledHeight, scaledRadius, scaledText, scaledWidth } from './scaling';
+
+type Operation = (x: number) => number;
+
+const table = {
+  heightSize: [12, scaledHeight],
+  iconSizeSmall: [12, scaledHeight],
+  iconSizeDefault: [20, scaledHeight],
+  widthSize: [10, scaledWidth],
+  marginSize: [24, scaledWidth],
+  defaultPaddingSize: [15, scaledRadius],
+  radius: [10, scaledRadius],
+  extraSmallTextSize: [10, scaledText],
+  smallTextSize: [12, scaledText],
+  defaultTextSize: [14, scaledText],
+  largeTextSize: [16, scaledText],
+  extraLargeTextSize: [20, scaledText],
+} satisfies Record<string, readonly [number, Operation]>;
+
+export type DimensionName = keyof typeof table;
+
+const stored = new Map<DimensionName, number>();
+
+function read(name: DimensionName): number {
+  let value = stored.get(name);
+  if (value === undefined) {
+    const [design, operation] = table[name];
+    value = operation(design);
+    stored.set(name, value);
+  }
+  return value;
+}
+
+/**
+ * The twelve shared sizes. Each is scaled with the window size of its first read and then kept
+ * for the life of the page, even when the window is resized later.
+ */
+export const Dimensions = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      (Object.keys(table) as DimensionName[]).map((name) => [
+        name,
+        { get: () => read(name), enumerable: true },
+      ]),
+    ),
+  ),
+) as Readonly<Record<DimensionName, number>>;
+
+/** Test hook: forget the stored sizes. */
+export function resetDimensionsForTests(): void {
+  stored.clear();
+}

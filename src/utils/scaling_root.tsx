@@ -1,0 +1,32 @@
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { setWindowSize, subscribeWindowSize, windowSize } from './scaling';
+
+/**
+ * The app's window: the viewport on a phone, a centred portrait frame on a wide screen. It
+ * measures itself before anything is drawn in it and again whenever its size changes; its
+ * content is built only once the size is known.
+ */
+export function ScalingRoot({ children }: { readonly children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const size = useSyncExternalStore(subscribeWindowSize, windowSize);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const measure = () => {
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0) setWindowSize({ width: rect.width, height: rect.height });
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={frame} className="app-window" data-testid="app-window">
+      {size ? children : null}
+    </div>
+  );
+}

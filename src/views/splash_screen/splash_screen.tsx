@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@emotion/react';
+import { AppColours, cssColour } from '../../utils/colours';
+import { assetUrl } from '../../utils/asset_url';
+import { screenHeight, screenWidth } from '../../utils/scaling';
+
+/** The logo's fade: opacity 0 to 1 over 5 s along the standard ease-in curve, once. */
+export const splashFadeMs = 5000;
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+/** The first screen: the logo fading in on white. It has no controls. */
+export function SplashScreen() {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        bgcolor: cssColour(AppColours.white),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl('assets/images/logo/tastiologo.png')}
+        alt="Tastio"
+        draggable={false}
+        sx={{
+          width: screenWidth() * 0.5,
+          height: screenHeight() * 0.1,
+          objectFit: 'fill',
+          animation: `${fadeIn} ${splashFadeMs}ms cubic-bezier(0.42, 0, 1, 1) both`,
+          userSelect: 'none',
+        }}
+      />
+    </Box>
+  );
+}

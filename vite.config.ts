@@ -1,0 +1,15 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The browser tests' build keeps names readable, so that failures name the controllers.
+    minify: mode !== 'e2e',
+  },
+  server: { port: 5173 },
+  preview: { port: 4173, strictPort: true, host: 'localhost' },
+}));
