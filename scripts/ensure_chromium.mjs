@@ -6,15 +6,16 @@ import { findChromium } from './chromium_path.mjs';
 let found = findChromium();
 if (!found && !process.env.CHROMIUM_PATH) {
   const root = process.getuid?.() === 0;
-  let aptGet = false;
-  try {
-    execFileSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' });
-    aptGet = true;
-  } catch {
-    aptGet = false;
-  }
+  const aptGet = (() => {
+    try {
+      execFileSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  })();
   if (root && aptGet) {
-    console.log('No Chromium found: installing Debian\'s chromium package…');
+    console.log("No Chromium found: installing Debian's chromium package…");
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });

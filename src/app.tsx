@@ -6,6 +6,7 @@ import { resolveLanguage, countryNames, type SupportedLanguage } from './platfor
 import { AppNavigator } from './routes/app_navigator';
 import { HistorySync } from './routes/history_sync';
 import { initialRoute, Routes } from './routes/routes';
+import { setSystemBack } from './routes/system_back';
 import { StackView, type ScreenComponent } from './routes/stack_view';
 import { exposeTestHandle } from './routes/test_handle';
 import { AppTheme, lightTheme } from './themes/app_theme';
@@ -32,6 +33,8 @@ function startOnce(): Localisation {
     AppNavigator.install(Routes.list);
     history = new HistorySync(AppNavigator, window);
     history.start(initialRoute);
+    const sync = history;
+    setSystemBack(() => sync.back());
     exposeTestHandle();
   }
   if (!localisation) {
@@ -39,11 +42,6 @@ function startOnce(): Localisation {
     localisation = { language, countryName: countryNames(language) };
   }
   return localisation;
-}
-
-/** The system back action, as a top bar's back arrow performs it. */
-export function systemBack(): void {
-  history?.back();
 }
 
 function ApplicationRoot({ children }: { readonly children?: ReactNode }) {

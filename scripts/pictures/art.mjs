@@ -38,8 +38,7 @@ function storefront(s, cx, base, w) {
   for (let i = 0; i < stripes; i += 1) {
     const x = x0 - 6 + i * sw;
     const fill = i % 2 === 0 ? C.red : C.white;
-    awning +=
-      `<path d="M${x} ${awTop}h${sw}v${awH}a${sw / 2} ${sw / 2.4} 0 0 1 ${-sw} 0z" fill="${fill}"/>`;
+    awning += `<path d="M${x} ${awTop}h${sw}v${awH}a${sw / 2} ${sw / 2.4} 0 0 1 ${-sw} 0z" fill="${fill}"/>`;
   }
   const winX = x0 + w * 0.09;
   const winY = awTop + awH + h * 0.12;
@@ -103,8 +102,13 @@ function foldedMap(s, x, y, w, h) {
     `<g clip-path="${clip}">`,
     `<path d="${blobPath(x + w * 0.2, y + h * 0.28, w * 0.16, h * 0.2, { seed: 4 })}" fill="${C.mint}"/>`,
     `<path d="${blobPath(x + w * 0.82, y + h * 0.76, w * 0.17, h * 0.22, { seed: 9 })}" fill="#D6ECF7"/>`,
-    road(`M${x - 10} ${y + h * 0.62}C${x + w * 0.3} ${y + h * 0.5} ${x + w * 0.6} ${y + h * 0.75} ${x + w + 10} ${y + h * 0.45}`, 9),
-    road(`M${x + w * 0.42} ${y - 10}C${x + w * 0.38} ${y + h * 0.4} ${x + w * 0.55} ${y + h * 0.7} ${x + w * 0.5} ${y + h + 10}`),
+    road(
+      `M${x - 10} ${y + h * 0.62}C${x + w * 0.3} ${y + h * 0.5} ${x + w * 0.6} ${y + h * 0.75} ${x + w + 10} ${y + h * 0.45}`,
+      9,
+    ),
+    road(
+      `M${x + w * 0.42} ${y - 10}C${x + w * 0.38} ${y + h * 0.4} ${x + w * 0.55} ${y + h * 0.7} ${x + w * 0.5} ${y + h + 10}`,
+    ),
     road(`M${x + w * 0.7} ${y - 10}L${x + w * 0.78} ${y + h + 10}`, 5),
     road(`M${x - 10} ${y + h * 0.22}L${x + w + 10} ${y + h * 0.3}`, 5),
     shade(0),
@@ -134,7 +138,7 @@ export const art = {
     // Laid out at any scale; render.mjs measures the drawing and fits it to the canvas.
     const fs = 40;
     const cap = fs * 0.7;
-    const r = cap * 0.88;
+    const r = cap * 1.0;
     s.add(brandMark(r, 0, r));
     s.add(
       `<text x="${2 * r + fs * 0.22}" y="${cap / 2}" font-family="Poppins" font-weight="800" font-size="${fs}" letter-spacing="${fs * 0.02}" fill="${C.red}">TASTIO</text>`,
@@ -155,12 +159,16 @@ export const art = {
     s.add(
       phone(s, 106, 44, 136, 258, (x, y, w, h) => {
         let out = `<rect x="${x}" y="${y}" width="${w}" height="${h * 0.2}" fill="${C.red}"/>`;
-        out += bar(x + 12, y + h * 0.09, w * 0.45, 6, C.white) + bar(x + 12, y + h * 0.14, w * 0.3, 5, C.white, 0.7);
+        out +=
+          bar(x + 12, y + h * 0.09, w * 0.45, 6, C.white) +
+          bar(x + 12, y + h * 0.14, w * 0.3, 5, C.white, 0.7);
         rows.forEach((name, i) => {
           const ry = y + h * 0.24 + i * h * 0.19;
           out += `<rect x="${x + 8}" y="${ry}" width="${w - 16}" height="${h * 0.16}" rx="9" fill="${C.cream}" stroke="${C.peach}" stroke-width="1.5"/>`;
           out += emojiAt(name, x + 28, ry + h * 0.08, h * 0.12);
-          out += bar(x + 46, ry + h * 0.05, w * 0.34, 5, C.ink, 0.7) + bar(x + 46, ry + h * 0.095, w * 0.22, 4.5, C.red, 0.85);
+          out +=
+            bar(x + 46, ry + h * 0.05, w * 0.34, 5, C.ink, 0.7) +
+            bar(x + 46, ry + h * 0.095, w * 0.22, 4.5, C.red, 0.85);
           out += `<circle cx="${x + w - 22}" cy="${ry + h * 0.08}" r="8" fill="${C.red}"/><path d="M${x + w - 26} ${ry + h * 0.08}h8M${x + w - 22} ${ry + h * 0.08 - 4}v8" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`;
         });
         out += `<rect x="${x + 14}" y="${y + h * 0.84}" width="${w - 28}" height="${h * 0.1}" rx="${h * 0.05}" fill="${C.red}"/>`;
@@ -170,7 +178,9 @@ export const art = {
     );
     s.add(emoji('shopping-cart', 22, 200, 104));
     s.add(`<circle cx="98" cy="208" r="13" fill="${C.red}" stroke="#fff" stroke-width="3"/>`);
-    s.add(`<path d="M93 208h10M98 203v10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`);
+    s.add(
+      `<path d="M93 208h10M98 203v10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`,
+    );
   },
 
   onboardOnlinePayment(s) {
@@ -184,7 +194,9 @@ export const art = {
         out += bar(x + w * 0.32, y + h * 0.56, w * 0.36, 5, C.ink, 0.35);
         [0, 1].forEach((i) => {
           const ry = y + h * 0.64 + i * h * 0.07;
-          out += bar(x + 14, ry, w * 0.3, 4.5, C.ink, 0.3) + bar(x + w - 14 - w * 0.22, ry, w * 0.22, 4.5, C.ink, 0.55);
+          out +=
+            bar(x + 14, ry, w * 0.3, 4.5, C.ink, 0.3) +
+            bar(x + w - 14 - w * 0.22, ry, w * 0.22, 4.5, C.ink, 0.55);
         });
         out += `<rect x="${x + 14}" y="${y + h * 0.84}" width="${w - 28}" height="${h * 0.1}" rx="${h * 0.05}" fill="${C.red}"/>`;
         out += bar(x + w * 0.3, y + h * 0.88, w * 0.4, 5, C.white);
@@ -210,23 +222,46 @@ export const art = {
 
   socialLink(s) {
     const marks = [
-      [C.red, (cx, cy) => `<rect x="${cx - 9}" y="${cy - 6.5}" width="18" height="13" rx="2.6" fill="none" stroke="#fff" stroke-width="2.2"/><path d="M${cx - 8} ${cy - 5}l8 6.2l8 -6.2" fill="none" stroke="#fff" stroke-width="2.2" stroke-linejoin="round" stroke-linecap="round"/>`],
-      [C.navy, (cx, cy) => `<path d="M${cx - 6.5} ${cy - 9}c1.4 -0.6 2.8 -0.3 3.4 0.9l1.5 3.1c0.5 1.1 0.2 2.2 -0.8 2.9l-1.2 0.9c0.8 2.2 2.4 4 4.4 5.2l1 -1.1c0.8 -0.9 2 -1.1 3 -0.5l2.9 1.8c1.1 0.7 1.4 2 0.7 3.3c-1 1.8 -3.1 2.5 -5.1 1.8c-5.6 -2 -9.9 -6.6 -11.6 -12.3c-0.6 -2.3 0.2 -4.8 1.8 -6z" fill="#fff"/>`],
-      ['#F29A48', (cx, cy) => `<circle cx="${cx}" cy="${cy - 3.5}" r="4.6" fill="#fff"/><path d="M${cx - 8.5} ${cy + 9}c0.8 -4.6 4.2 -7 8.5 -7s7.7 2.4 8.5 7z" fill="#fff"/>`],
+      [
+        C.red,
+        (cx, cy) =>
+          `<rect x="${cx - 9}" y="${cy - 6.5}" width="18" height="13" rx="2.6" fill="none" stroke="#fff" stroke-width="2.2"/><path d="M${cx - 8} ${cy - 5}l8 6.2l8 -6.2" fill="none" stroke="#fff" stroke-width="2.2" stroke-linejoin="round" stroke-linecap="round"/>`,
+      ],
+      [
+        C.navy,
+        (cx, cy) =>
+          `<path d="M${cx - 6.5} ${cy - 9}c1.4 -0.6 2.8 -0.3 3.4 0.9l1.5 3.1c0.5 1.1 0.2 2.2 -0.8 2.9l-1.2 0.9c0.8 2.2 2.4 4 4.4 5.2l1 -1.1c0.8 -0.9 2 -1.1 3 -0.5l2.9 1.8c1.1 0.7 1.4 2 0.7 3.3c-1 1.8 -3.1 2.5 -5.1 1.8c-5.6 -2 -9.9 -6.6 -11.6 -12.3c-0.6 -2.3 0.2 -4.8 1.8 -6z" fill="#fff"/>`,
+      ],
+      [
+        '#F29A48',
+        (cx, cy) =>
+          `<circle cx="${cx}" cy="${cy - 3.5}" r="4.6" fill="#fff"/><path d="M${cx - 8.5} ${cy + 9}c0.8 -4.6 4.2 -7 8.5 -7s7.7 2.4 8.5 7z" fill="#fff"/>`,
+      ],
     ];
     marks.forEach(([colour, glyph], i) => {
       const cx = 28 + i * 52;
       const cy = 22;
       s.add(s.shadow(cx, cy + 17, 15, 4, 0.22));
       s.add(`<circle cx="${cx}" cy="${cy}" r="20" fill="${colour}"/>`);
-      s.add(`<circle cx="${cx}" cy="${cy}" r="18.6" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="1.4"/>`);
+      s.add(
+        `<circle cx="${cx}" cy="${cy}" r="18.6" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="1.4"/>`,
+      );
       s.add(glyph(cx, cy));
     });
   },
 
   forgotPassword(s) {
-    s.add(`<path d="${blobPath(120, 94, 104, 80, { seed: 21, wobble: 0.07 })}" fill="${s.linear([C.cream, C.peach, C.peachDeep], 0.2, 0, 0.6, 1)}"/>`);
-    s.add(accents([['dot', 30, 40, 5], ['ring', 212, 150, 7], ['sparkle', 210, 40, 7], ['sparkle', 36, 146, 5, C.apricot]]));
+    s.add(
+      `<path d="${blobPath(120, 94, 104, 80, { seed: 21, wobble: 0.07 })}" fill="${s.linear([C.cream, C.peach, C.peachDeep], 0.2, 0, 0.6, 1)}"/>`,
+    );
+    s.add(
+      accents([
+        ['dot', 30, 40, 5],
+        ['ring', 212, 150, 7],
+        ['sparkle', 210, 40, 7],
+        ['sparkle', 36, 146, 5, C.apricot],
+      ]),
+    );
     s.add(s.shadow(118, 160, 64, 8, 0.22));
     s.add(emoji('locked', 56, 38, 120));
     s.add(emoji('key', 132, 92, 74, { rotate: 20 }));
@@ -234,8 +269,16 @@ export const art = {
   },
 
   oneTimeCode(s) {
-    s.add(`<circle cx="80" cy="82" r="72" fill="${s.linear([C.cream, C.peach, C.peachDeep], 0.2, 0, 0.6, 1)}"/>`);
-    s.add(accents([['dot', 18, 40, 4], ['sparkle', 146, 120, 6, C.apricot], ['ring', 24, 128, 5]]));
+    s.add(
+      `<circle cx="80" cy="82" r="72" fill="${s.linear([C.cream, C.peach, C.peachDeep], 0.2, 0, 0.6, 1)}"/>`,
+    );
+    s.add(
+      accents([
+        ['dot', 18, 40, 4],
+        ['sparkle', 146, 120, 6, C.apricot],
+        ['ring', 24, 128, 5],
+      ]),
+    );
     s.add(
       phone(s, 42, 26, 68, 124, (x, y, w, h) => {
         let out = `<circle cx="${x + w / 2}" cy="${y + h * 0.34}" r="${w * 0.26}" fill="${C.redTint}"/>`;
@@ -243,20 +286,36 @@ export const art = {
         out += `<path d="M${x + w / 2 - 4.2} ${y + h * 0.34}v-3a4.2 4.2 0 0 1 8.4 0v3" fill="none" stroke="${C.red}" stroke-width="2.4"/>`;
         for (let i = 0; i < 4; i += 1) {
           out += `<rect x="${x + 7 + i * ((w - 14) / 4) + 1}" y="${y + h * 0.6}" width="${(w - 14) / 4 - 3}" height="13" rx="3" fill="${C.cream}" stroke="${C.peachDeep}" stroke-width="1.2"/>`;
-          out += dot(x + 7 + i * ((w - 14) / 4) + (w - 14) / 8 - 0.5, y + h * 0.6 + 6.5, 2.2, C.red);
+          out += dot(
+            x + 7 + i * ((w - 14) / 4) + (w - 14) / 8 - 0.5,
+            y + h * 0.6 + 6.5,
+            2.2,
+            C.red,
+          );
         }
         out += `<rect x="${x + 8}" y="${y + h * 0.8}" width="${w - 16}" height="11" rx="5.5" fill="${C.red}"/>`;
         return out;
       }),
     );
     s.add(s.shadow(122, 62, 22, 4, 0.18));
-    s.add(`<path d="M96 22h52a10 10 0 0 1 10 10v16a10 10 0 0 1-10 10h-34l-10 9v-9h-8a10 10 0 0 1-10-10V32a10 10 0 0 1 10-10z" fill="#fff" stroke="${C.red}" stroke-width="2.4"/>`);
+    s.add(
+      `<path d="M96 22h52a10 10 0 0 1 10 10v16a10 10 0 0 1-10 10h-34l-10 9v-9h-8a10 10 0 0 1-10-10V32a10 10 0 0 1 10-10z" fill="#fff" stroke="${C.red}" stroke-width="2.4"/>`,
+    );
     [0, 1, 2, 3].forEach((i) => s.add(dot(104 + i * 12, 40, 3.6, C.red)));
   },
 
   findRestaurant(s) {
-    s.add(`<path d="${blobPath(130, 104, 122, 88, { seed: 31, wobble: 0.06 })}" fill="${s.linear([C.cream, C.peach, C.peachDeep], 0.2, 0, 0.6, 1)}"/>`);
-    s.add(accents([['dot', 24, 56, 5], ['ring', 236, 46, 7], ['sparkle', 232, 170, 7, C.apricot], ['sparkle', 30, 160, 5]]));
+    s.add(
+      `<path d="${blobPath(130, 104, 122, 88, { seed: 31, wobble: 0.06 })}" fill="${s.linear([C.cream, C.peach, C.peachDeep], 0.2, 0, 0.6, 1)}"/>`,
+    );
+    s.add(
+      accents([
+        ['dot', 24, 56, 5],
+        ['ring', 236, 46, 7],
+        ['sparkle', 232, 170, 7, C.apricot],
+        ['sparkle', 30, 160, 5],
+      ]),
+    );
     s.add(foldedMap(s, 40, 70, 180, 100));
     s.add(route('M72 148C92 128 110 140 132 118'));
     s.add(`<circle cx="70" cy="150" r="7.5" fill="${C.navy}" stroke="#fff" stroke-width="3"/>`);
@@ -284,22 +343,47 @@ export const art = {
     const cx = 104;
     const cy = 72;
     s.add(s.shadow(cx + 6, cy + 10, 66, 58, 0.25));
-    s.add(`<circle cx="${cx}" cy="${cy}" r="64" fill="${s.linear(['#E7A765', '#C98A4E'], 0, 0, 1, 1)}"/>`);
+    s.add(
+      `<circle cx="${cx}" cy="${cy}" r="64" fill="${s.linear(['#E7A765', '#C98A4E'], 0, 0, 1, 1)}"/>`,
+    );
     s.add(`<rect x="${cx + 56}" y="${cy - 9}" width="40" height="18" rx="9" fill="#C98A4E"/>`);
-    s.add(`<circle cx="${cx}" cy="${cy}" r="58" fill="${s.radial(['#F8C77E', '#E9A458', '#C97B33'], 0.45, 0.42, 0.56)}"/>`);
+    s.add(
+      `<circle cx="${cx}" cy="${cy}" r="58" fill="${s.radial(['#F8C77E', '#E9A458', '#C97B33'], 0.45, 0.42, 0.56)}"/>`,
+    );
     s.add(`<circle cx="${cx}" cy="${cy}" r="49" fill="#DA4A30"/>`);
-    s.add(`<path d="${blobPath(cx, cy, 46, 46, { points: 11, wobble: 0.1, seed: 5 })}" fill="${s.radial(['#FFE9A0', '#FFD46A', '#F2B84B'], 0.45, 0.4, 0.6)}"/>`);
-    const pep = [[-22, -18], [14, -28], [26, 4], [-4, 6], [-28, 16], [6, 30], [32, -16]];
+    s.add(
+      `<path d="${blobPath(cx, cy, 46, 46, { points: 11, wobble: 0.1, seed: 5 })}" fill="${s.radial(['#FFE9A0', '#FFD46A', '#F2B84B'], 0.45, 0.4, 0.6)}"/>`,
+    );
+    const pep = [
+      [-22, -18],
+      [14, -28],
+      [26, 4],
+      [-4, 6],
+      [-28, 16],
+      [6, 30],
+      [32, -16],
+    ];
     pep.forEach(([dx, dy]) => {
-      s.add(`<circle cx="${cx + dx}" cy="${cy + dy}" r="8" fill="#C2352A"/><circle cx="${cx + dx - 1.5}" cy="${cy + dy - 1.5}" r="5.4" fill="#D9503F"/>`);
+      s.add(
+        `<circle cx="${cx + dx}" cy="${cy + dy}" r="8" fill="#C2352A"/><circle cx="${cx + dx - 1.5}" cy="${cy + dy - 1.5}" r="5.4" fill="#D9503F"/>`,
+      );
       s.add(dot(cx + dx + 2.5, cy + dy + 2, 1.1, '#A52A20'));
     });
-    const leaves = [[-8, -30, 30], [20, 18, -40], [-16, 30, 70], [-34, -2, 10]];
+    const leaves = [
+      [-8, -30, 30],
+      [20, 18, -40],
+      [-16, 30, 70],
+      [-34, -2, 10],
+    ];
     leaves.forEach(([dx, dy, a]) =>
-      s.add(`<ellipse cx="${cx + dx}" cy="${cy + dy}" rx="7" ry="3.6" fill="#3F9E4A" transform="rotate(${a} ${cx + dx} ${cy + dy})"/>`),
+      s.add(
+        `<ellipse cx="${cx + dx}" cy="${cy + dy}" rx="7" ry="3.6" fill="#3F9E4A" transform="rotate(${a} ${cx + dx} ${cy + dy})"/>`,
+      ),
     );
     [0, 60, 120].forEach((a) =>
-      s.add(`<path d="M${cx} ${cy - 58}V${cy + 58}" stroke="#B8732F" stroke-width="1.4" opacity="0.55" transform="rotate(${a} ${cx} ${cy})"/>`),
+      s.add(
+        `<path d="M${cx} ${cy - 58}V${cy + 58}" stroke="#B8732F" stroke-width="1.4" opacity="0.55" transform="rotate(${a} ${cx} ${cy})"/>`,
+      ),
     );
     s.add(emoji('tomato', 160, 14, 34, { rotate: 10 }));
     s.add(emoji('herb', 8, 96, 36, { rotate: -30 }));
@@ -313,7 +397,9 @@ export const art = {
     const rx = 64;
     s.add(s.shadow(cx, 126, 66, 10, 0.28));
     const dome = `M${cx - rx + 2} ${rimY}C${cx - rx + 8} ${rimY - 40} ${cx + rx - 8} ${rimY - 40} ${cx + rx - 2} ${rimY}Z`;
-    const clip = s.clip(`<path d="${dome}"/><ellipse cx="${cx}" cy="${rimY}" rx="${rx - 2}" ry="14"/>`);
+    const clip = s.clip(
+      `<path d="${dome}"/><ellipse cx="${cx}" cy="${rimY}" rx="${rx - 2}" ry="14"/>`,
+    );
     let food = `<path d="${dome}" fill="#F3E3C4"/><ellipse cx="${cx}" cy="${rimY}" rx="${rx - 2}" ry="14" fill="#EBD6B0"/>`;
     const rnd = (() => {
       let v = 7;
@@ -323,9 +409,10 @@ export const art = {
       const x = cx - rx + 6 + rnd() * (rx * 2 - 12);
       const y = rimY - 30 + rnd() * 42;
       const a = Math.round(rnd() * 180);
-      food += i % 2
-        ? `<rect x="${x - 4}" y="${y - 2}" width="8" height="4" rx="2" fill="#EDB552" transform="rotate(${a} ${x} ${y})"/>`
-        : dot(x, y, 1.8, i % 4 ? '#8B5A2B' : '#E6C27E');
+      food +=
+        i % 2
+          ? `<rect x="${x - 4}" y="${y - 2}" width="8" height="4" rx="2" fill="#EDB552" transform="rotate(${a} ${x} ${y})"/>`
+          : dot(x, y, 1.8, i % 4 ? '#8B5A2B' : '#E6C27E');
     }
     food += `<path d="${blobPath(cx, rimY - 20, 30, 12, { seed: 8, wobble: 0.18 })}" fill="#D8432C"/>`;
     food += `<path d="${blobPath(cx - 4, rimY - 23, 14, 5, { seed: 3 })}" fill="#EE6A4F" opacity="0.8"/>`;
@@ -334,14 +421,28 @@ export const art = {
       const y = rimY - 30 + rnd() * 16;
       food += `<path d="M${x} ${y}q3 -3 6 0t6 0" fill="none" stroke="${i % 2 ? '#9C5A22' : '#C9832F'}" stroke-width="2" stroke-linecap="round"/>`;
     }
-    [[-30, -8], [30, -6], [-12, 2], [18, 4], [40, 2]].forEach(([dx, dy]) => {
+    [
+      [-30, -8],
+      [30, -6],
+      [-12, 2],
+      [18, 4],
+      [40, 2],
+    ].forEach(([dx, dy]) => {
       food += `<circle cx="${cx + dx}" cy="${rimY + dy}" r="3.6" fill="#E8C27A"/><circle cx="${cx + dx - 1}" cy="${rimY + dy - 1}" r="1.4" fill="#F6DDA8"/>`;
     });
     s.add(`<g clip-path="${clip}">${food}</g>`);
-    s.add(`<path d="M${cx - rx} ${rimY}C${cx - rx} ${rimY + 40} ${cx - rx * 0.5} ${rimY + 54} ${cx} ${rimY + 54}S${cx + rx} ${rimY + 40} ${cx + rx} ${rimY}A${rx} 15 0 0 1 ${cx - rx} ${rimY}Z" fill="${s.linear(['#FFFFFF', '#F1E4DA'], 0, 0, 0, 1)}"/>`);
-    s.add(`<path d="M${cx - rx + 3} ${rimY + 16}C${cx - rx * 0.6} ${rimY + 30} ${cx + rx * 0.6} ${rimY + 30} ${cx + rx - 3} ${rimY + 16}" fill="none" stroke="${C.red}" stroke-width="6"/>`);
-    s.add(`<path d="M${cx - rx + 9} ${rimY + 28}C${cx - rx * 0.55} ${rimY + 40} ${cx + rx * 0.55} ${rimY + 40} ${cx + rx - 9} ${rimY + 28}" fill="none" stroke="${C.red}" stroke-width="2" stroke-dasharray="3 4" opacity="0.8"/>`);
-    s.add(`<ellipse cx="${cx}" cy="${rimY}" rx="${rx}" ry="15" fill="none" stroke="#fff" stroke-width="3"/>`);
+    s.add(
+      `<path d="M${cx - rx} ${rimY}C${cx - rx} ${rimY + 40} ${cx - rx * 0.5} ${rimY + 54} ${cx} ${rimY + 54}S${cx + rx} ${rimY + 40} ${cx + rx} ${rimY}A${rx} 15 0 0 1 ${cx - rx} ${rimY}Z" fill="${s.linear(['#FFFFFF', '#F1E4DA'], 0, 0, 0, 1)}"/>`,
+    );
+    s.add(
+      `<path d="M${cx - rx + 3} ${rimY + 16}C${cx - rx * 0.6} ${rimY + 30} ${cx + rx * 0.6} ${rimY + 30} ${cx + rx - 3} ${rimY + 16}" fill="none" stroke="${C.red}" stroke-width="6"/>`,
+    );
+    s.add(
+      `<path d="M${cx - rx + 9} ${rimY + 28}C${cx - rx * 0.55} ${rimY + 40} ${cx + rx * 0.55} ${rimY + 40} ${cx + rx - 9} ${rimY + 28}" fill="none" stroke="${C.red}" stroke-width="2" stroke-dasharray="3 4" opacity="0.8"/>`,
+    );
+    s.add(
+      `<ellipse cx="${cx}" cy="${rimY}" rx="${rx}" ry="15" fill="none" stroke="#fff" stroke-width="3"/>`,
+    );
     s.add(emoji('lemon', 160, 86, 34, { rotate: 20 }));
     s.add(emoji('onion', 12, 88, 34, { rotate: -12 }));
     s.add(emoji('hot-pepper', 160, 16, 30, { rotate: 30 }));
@@ -358,10 +459,16 @@ export const art = {
   },
 
   avatar(s) {
-    s.add(`<rect width="100" height="100" fill="${s.linear(['#FFE9D8', '#FFC9A6'], 0, 0, 1, 1)}"/>`);
+    s.add(
+      `<rect width="100" height="100" fill="${s.linear(['#FFE9D8', '#FFC9A6'], 0, 0, 1, 1)}"/>`,
+    );
     s.add(`<circle cx="50" cy="46" r="40" fill="#FFF4EA" opacity="0.6"/>`);
-    s.add(`<path d="M14 100c2-20 17-30 36-30s34 10 36 30z" fill="${s.linear(['#F26A55', C.red, C.redDeep], 0, 0, 0, 1)}"/>`);
-    s.add(`<path d="M41 71l9 9l9-9" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"/>`);
+    s.add(
+      `<path d="M14 100c2-20 17-30 36-30s34 10 36 30z" fill="${s.linear(['#F26A55', C.red, C.redDeep], 0, 0, 0, 1)}"/>`,
+    );
+    s.add(
+      `<path d="M41 71l9 9l9-9" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"/>`,
+    );
     s.add(emoji('person', 20, 10, 60));
   },
 
@@ -379,7 +486,9 @@ export const art = {
       ['taco', 304, 52, 42, 66],
       ['steaming-bowl', 298, 154, 48, 76],
     ];
-    s.add(`<path d="M0 ${s.h * 0.74}C${s.w * 0.3} ${s.h * 0.6} ${s.w * 0.7} ${s.h * 0.95} ${s.w} ${s.h * 0.8}V${s.h}H0z" fill="${C.red}" opacity="0.12"/>`);
+    s.add(
+      `<path d="M0 ${s.h * 0.74}C${s.w * 0.3} ${s.h * 0.6} ${s.w * 0.7} ${s.h * 0.95} ${s.w} ${s.h * 0.8}V${s.h}H0z" fill="${C.red}" opacity="0.12"/>`,
+    );
     dishes.forEach(([name, cx, cy, r, size]) => {
       s.add(dish(s, cx, cy, r));
       s.add(emojiAt(name, cx, cy - size * 0.04, size));
@@ -392,7 +501,11 @@ export const art = {
     s.add(emojiAt('hot-pepper', 344, 104, 28, { rotate: -30 }));
     s.add(emojiAt('tomato', 236, 102, 24));
     s.add(emojiAt('lemon', 14, 20, 24, { rotate: 20 }));
-    s.add(sparkle(110, 100, 5, C.white), sparkle(346, 14, 5, C.white), sparkle(190, 20, 4, C.white));
+    s.add(
+      sparkle(110, 100, 5, C.white),
+      sparkle(346, 14, 5, C.white),
+      sparkle(190, 20, 4, C.white),
+    );
   },
 
   tickBox(s) {
@@ -429,7 +542,9 @@ export const art = {
     s.add(mapPin(s, 262, 112, 70, { inner: (x, cy, r) => emojiAt('house', x, cy, r * 1.5) }));
     s.add(s.shadow(150, 262, 92, 9, 0.25));
     ['M36 170h34', 'M24 188h40', 'M40 206h28'].forEach((d) =>
-      s.add(`<path d="${d}" stroke="${C.red}" stroke-width="4" stroke-linecap="round" opacity="0.55"/>`),
+      s.add(
+        `<path d="${d}" stroke="${C.red}" stroke-width="4" stroke-linecap="round" opacity="0.55"/>`,
+      ),
     );
     s.add(deliveryBox(s, 78, 144, 60));
     s.add(emoji('motor-scooter', 64, 96, 184, { flip: true, recolor: scooterRed }));
@@ -446,8 +561,21 @@ export const art = {
   },
 };
 
-/** The scooter's pinks, swapped for the brand's reds. */
+/** The scooter's pinks and purples, swapped for the brand's reds and a tyre grey. */
 const scooterRed = {
+  '#341A5D': '#2A2C33',
+  '#4A1B77': '#40434D',
+  '#492C6E': '#3A3C44',
+  '#4E2F71': '#3F424A',
+  '#3F2456': '#34363D',
+  '#DEC0FB': '#ECE6E2',
+  '#DABCF9': '#F2ECE8',
+  '#CDB0CC': '#CFC5BF',
+  '0.776471 0 0 0 0 0.121569 0 0 0 0 0.498039': '0.72 0 0 0 0 0.2 0 0 0 0 0.15',
+  '1 0 0 0 0 0.396078 0 0 0 0 0.419608': '1 0 0 0 0 0.52 0 0 0 0 0.42',
+  '1 0 0 0 0 0.341176 0 0 0 0 0.396078': '1 0 0 0 0 0.47 0 0 0 0 0.38',
+  '0.635294 0 0 0 0 0.133333 0 0 0 0 0.239216': '0.62 0 0 0 0 0.16 0 0 0 0 0.12',
+  '0.156863 0 0 0 0 0.0862745 0 0 0 0 0.27451': '0.16 0 0 0 0 0.16 0 0 0 0 0.18',
   '#FF399A': '#F26A55',
   '#FD297D': '#E84F3D',
   '#FA3B4B': '#E84F3D',
@@ -461,5 +589,7 @@ function roundFlag(s, code) {
   s.add(s.shadow(30, 54, 21, 3.2, 0.25));
   s.add(`<circle cx="30" cy="29" r="28" fill="#fff"/>`);
   s.add(flag(code, 30, 29, 52));
-  s.add(`<circle cx="30" cy="29" r="26" fill="none" stroke="#000" stroke-opacity="0.08" stroke-width="1"/>`);
+  s.add(
+    `<circle cx="30" cy="29" r="26" fill="none" stroke="#000" stroke-opacity="0.08" stroke-width="1"/>`,
+  );
 }

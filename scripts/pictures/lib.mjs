@@ -105,21 +105,69 @@ function stopList(stops) {
     .join('');
 }
 
+/**
+ * The emoji set shades many objects with lavender and purple; the app's pictures are warm, so
+ * every purple or violet colour (hue 235 to 335 degrees) becomes a warm grey of the same
+ * lightness, in plain colours and in the colour matrices of the set's inner-shadow filters.
+ */
+export function warmPurples(body) {
+  const warm = (r, g, b) => {
+    const max = Math.max(r, g, b);
+    const min = Math.min(r, g, b);
+    const l = (max + min) / 2;
+    const d = max - min;
+    if (d < 0.04) return null;
+    const sat = d / (1 - Math.abs(2 * l - 1));
+    let h;
+    if (max === r) h = ((g - b) / d + 6) % 6;
+    else if (max === g) h = (b - r) / d + 2;
+    else h = (r - g) / d + 4;
+    h *= 60;
+    if (h < 235 || h > 335 || sat < 0.1) return null;
+    return hsl(24, Math.min(sat, 0.16), l);
+  };
+  const hex = (v) =>
+    Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return body
+    .replace(/#([0-9a-f]{6})\b/gi, (all, h) => {
+      const [r, g, b] = [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16) / 255);
+      const w = warm(r, g, b);
+      return w ? `#${w.map(hex).join('')}` : all;
+    })
+    .replace(/0 0 0 0 ([\d.]+) 0 0 0 0 ([\d.]+) 0 0 0 0 ([\d.]+) 0/g, (all, r, g, b) => {
+      const w = warm(Number(r), Number(g), Number(b));
+      return w
+        ? `0 0 0 0 ${w[0].toFixed(4)} 0 0 0 0 ${w[1].toFixed(4)} 0 0 0 0 ${w[2].toFixed(4)} 0`
+        : all;
+    });
+}
+
+function hsl(h, s, l) {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const [r, g, b] = h < 60 ? [c, x, 0] : [x, c, 0];
+  return [r + m, g + m, b + m];
+}
+
 function iconMarkup(set, name, size, recolor = {}) {
   const data = getIconData(set, name);
   if (!data) throw new Error(`no icon "${name}" in ${set.prefix}`);
   const { attributes } = iconToSVG(data);
   let { body } = iconToSVG(data);
+  if (set === emojiSet) body = warmPurples(body);
   for (const [from, to] of Object.entries(recolor)) {
-    body = body.replaceAll(new RegExp(`${from}\\b`, 'gi'), to);
+    body = body.replace(new RegExp(`${from.replace(/[.]/g, '\\.')}\\b`, 'gi'), to);
   }
   return `<svg width="${size}" height="${size}" viewBox="${attributes.viewBox}">${replaceIDs(body, nextId('e') + '_')}</svg>`;
 }
 
 /**
  * A Fluent Emoji of `size` px with its top-left corner at (x, y), optionally turned by `rotate`
- * degrees about its centre, mirrored, and with some of its colours swapped (`recolor` maps
- * '#RRGGBB' to '#RRGGBB').
+ * degrees about its centre, mirrored, and with some of its colours swapped (`recolor` maps a
+ * '#RRGGBB' colour, or the colour part of a filter's colour matrix, to its replacement).
  */
 export function emoji(name, x, y, size, { rotate = 0, flip = false, opacity = 1, recolor } = {}) {
   const c = size / 2;

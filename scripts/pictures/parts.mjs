@@ -6,7 +6,11 @@ import { C, blobPath, dot, ring, sparkle, random } from './lib.mjs';
  * The backdrop of the full-page walkthrough pictures: a warm peach blob with a few accents.
  * Returns the markup; `seed` varies the blob's outline from picture to picture.
  */
-export function stage(s, seed, { cx = s.w / 2, cy = s.h / 2 + 6, rx = s.w * 0.44, ry = s.h * 0.39 } = {}) {
+export function stage(
+  s,
+  seed,
+  { cx = s.w / 2, cy = s.h / 2 + 6, rx = s.w * 0.44, ry = s.h * 0.39 } = {},
+) {
   const fill = s.linear([C.cream, C.peach, C.peachDeep], 0.2, 0, 0.6, 1);
   return [
     `<path d="${blobPath(cx, cy, rx, ry, { points: 8, wobble: 0.07, seed, turn: seed })}" fill="${fill}"/>`,

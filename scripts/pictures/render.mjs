@@ -51,18 +51,36 @@ function rasterise(svg, width, density) {
   return resvg.render();
 }
 
+/** The bounding box of the pixels of an RGBA image that are not fully transparent. */
+function opaqueBox(rgba, width, height) {
+  let [x0, y0, x1, y1] = [width, height, -1, -1];
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (rgba[(y * width + x) * 4 + 3] > 8) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+    }
+  }
+  if (x1 < 0) throw new Error('nothing drawn');
+  return { x: x0, y: y0, width: x1 + 1 - x0, height: y1 + 1 - y0 };
+}
+
 /** The logo's content is measured and fitted to its canvas with an even margin. */
 function fitToCanvas(scene, margin) {
-  // Measured on a large canvas with the drawing in its middle, so nothing of it is cut off.
-  const o = 1000;
+  // Measured from the pixels of a trial rendering on a large canvas with the drawing in its
+  // middle, so nothing of it is cut off.
+  const o = 600;
   const probe = new Resvg(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${2 * o}" height="${2 * o}"><defs>${scene.defs.join('')}</defs>` +
       `<g transform="translate(${o} ${o})">${scene.parts.join('')}</g></svg>`,
     { font: fontOptions },
-  );
-  const measured = probe.innerBBox();
-  if (!measured) throw new Error('nothing drawn');
-  const box = { x: measured.x - o, y: measured.y - o, width: measured.width, height: measured.height };
+  ).render();
+  const box = opaqueBox(probe.pixels, probe.width, probe.height);
+  box.x -= o;
+  box.y -= o;
   const k = Math.min((scene.w - 2 * margin) / box.width, (scene.h - 2 * margin) / box.height);
   const dx = (scene.w - box.width * k) / 2 - box.x * k;
   const dy = (scene.h - box.height * k) / 2 - box.y * k;

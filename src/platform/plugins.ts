@@ -12,7 +12,10 @@ const registered = new Set<string>();
 
 export const platformPlugins: readonly PluginRegistration[] = [
   { id: 'tastio.image_picker', register: () => void registered.add('tastio.image_picker') },
-  { id: 'tastio.storage_directories', register: () => void registered.add('tastio.storage_directories') },
+  {
+    id: 'tastio.storage_directories',
+    register: () => void registered.add('tastio.storage_directories'),
+  },
   { id: 'tastio.preferences', register: () => void registered.add('tastio.preferences') },
   { id: 'tastio.url_launcher', register: () => void registered.add('tastio.url_launcher') },
 ];

@@ -5,7 +5,11 @@ import { SplashScreen } from '../views/splash_screen/splash_screen';
 import type { RouteEntry } from './route_entry';
 import type { ScreenComponent } from './stack_view';
 
-function entry(name: string, screen: ScreenComponent, binding?: RouteBinding): RouteEntry<ScreenComponent> {
+function entry(
+  name: string,
+  screen: ScreenComponent,
+  binding?: RouteBinding,
+): RouteEntry<ScreenComponent> {
   return { name, screen: () => screen, ...(binding ? { binding } : {}) };
 }
 

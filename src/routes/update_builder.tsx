@@ -1,8 +1,5 @@
 import { useEffect, useId, useReducer, type ReactNode } from 'react';
-import {
-  controllerRegistry,
-  type ControllerType,
-} from '../controller/base/controller_registry';
+import { controllerRegistry, type ControllerType } from '../controller/base/controller_registry';
 import type { ScreenController } from '../controller/base/screen_controller';
 import { AppNavigator } from './app_navigator';
 import { useRouteId } from './route_context';
@@ -18,14 +15,18 @@ interface UpdateBuilderProps<T extends ScreenController> {
  * its first build is what starts a lazily registered controller, it counts as the controller's
  * creator and removes the controller when it is disposed with its route.
  */
-export function UpdateBuilder<T extends ScreenController>({ type, builder }: UpdateBuilderProps<T>) {
+export function UpdateBuilder<T extends ScreenController>({
+  type,
+  builder,
+}: UpdateBuilderProps<T>) {
   const route = useRouteId();
   const key = useId();
   const controller =
     route === null
       ? controllerRegistry.findController(type)
       : routeMemo(route, `update-builder:${key}`, () => {
-          const creator = controllerRegistry.isRegistered(type) && !controllerRegistry.isStarted(type);
+          const creator =
+            controllerRegistry.isRegistered(type) && !controllerRegistry.isStarted(type);
           const found = controllerRegistry.findController(type);
           if (creator) {
             AppNavigator.onDispose(route, () => {

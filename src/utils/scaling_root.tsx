@@ -15,7 +15,8 @@ export function ScalingRoot({ children }: { readonly children: ReactNode }) {
     if (!element) return;
     const measure = () => {
       const rect = element.getBoundingClientRect();
-      if (rect.width > 0 && rect.height > 0) setWindowSize({ width: rect.width, height: rect.height });
+      if (rect.width > 0 && rect.height > 0)
+        setWindowSize({ width: rect.width, height: rect.height });
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;

@@ -1,8 +1,9 @@
 import type { ScreenController } from './screen_controller';
 
 /** A controller class: the key under which the registry keeps its controller. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ControllerType<T extends ScreenController = ScreenController> = abstract new (...args: any[]) => T;
+export type ControllerType<T extends ScreenController = ScreenController> = abstract new (
+  ...args: never[]
+) => T;
 
 /** Identifies an open route for the linking of controllers. */
 export type RouteId = number;
@@ -64,7 +65,8 @@ export class ControllerRegistry {
     }
     if (existing.leaving) {
       const keptAside = [...existing.keptAside];
-      if (existing.instance) keptAside.push({ controller: existing.instance, route: existing.route });
+      if (existing.instance)
+        keptAside.push({ controller: existing.instance, route: existing.route });
       this.entries.set(type, newEntry(factory, keptAside));
     }
     // Any other existing entry wins: the new registration is ignored.
@@ -125,7 +127,11 @@ export class ControllerRegistry {
       if (!entry) continue;
       const aside = entry.keptAside.filter((kept) => kept.route === route);
       if (aside.length > 0) {
-        entry.keptAside.splice(0, entry.keptAside.length, ...entry.keptAside.filter((k) => k.route !== route));
+        entry.keptAside.splice(
+          0,
+          entry.keptAside.length,
+          ...entry.keptAside.filter((k) => k.route !== route),
+        );
         for (const kept of aside) kept.controller.close();
         continue;
       }
@@ -169,7 +175,10 @@ export interface RegistrySnapshot {
     readonly route: RouteId | null;
     readonly keptAside: number;
   }>;
-  readonly routeLinks: ReadonlyArray<{ readonly route: RouteId; readonly types: readonly string[] }>;
+  readonly routeLinks: ReadonlyArray<{
+    readonly route: RouteId;
+    readonly types: readonly string[];
+  }>;
 }
 
 function newEntry(factory: () => ScreenController, keptAside: KeptAside[]): Entry {

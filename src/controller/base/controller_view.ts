@@ -9,7 +9,9 @@ export interface ControllerView<T extends ScreenController> {
   readonly controller: T;
 }
 
-export function controllerView<T extends ScreenController>(type: ControllerType<T>): ControllerView<T> {
+export function controllerView<T extends ScreenController>(
+  type: ControllerType<T>,
+): ControllerView<T> {
   return {
     get controller() {
       return controllerRegistry.findController(type);
