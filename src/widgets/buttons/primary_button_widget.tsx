@@ -1,0 +1,73 @@
+import Button from '@mui/material/Button';
+import { AppColours, cssColour } from '../../utils/colours';
+import { Dimensions } from '../../utils/dimensions';
+import { px } from '../../utils/px';
+import { scaledHeight } from '../../utils/scaling';
+
+export interface PrimaryButtonProps {
+  readonly label: string;
+  readonly action: () => void;
+}
+
+const red = cssColour(AppColours.primary);
+const white = cssColour(AppColours.white);
+
+/** The filled main-action button: full width, red in every state, bold white label. */
+export function PrimaryButtonWidget({ label, action }: PrimaryButtonProps) {
+  const fill = { backgroundColor: red, color: white, boxShadow: 'none' };
+  return (
+    <Button
+      type="button"
+      variant="contained"
+      disableElevation
+      fullWidth
+      onClick={() => action()}
+      sx={{
+        ...fill,
+        '&:hover, &:active, &.Mui-focusVisible': fill,
+        '@media (hover: none)': { '&:hover': fill },
+        padding: `${px(scaledHeight(12))} 0`,
+        minWidth: 0,
+        borderRadius: px(5),
+        border: '1px solid transparent',
+        fontFamily: 'inherit',
+        fontSize: px(Dimensions.defaultTextSize),
+        fontWeight: 700,
+        lineHeight: 1.2,
+        textTransform: 'none',
+        letterSpacing: 'normal',
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The outlined second-choice button: full width, no fill, red label and 1 px red border. */
+export function PrimaryButtonWidgetWhite({ label, action }: PrimaryButtonProps) {
+  return (
+    <Button
+      type="button"
+      variant="outlined"
+      fullWidth
+      onClick={() => action()}
+      sx={{
+        backgroundColor: 'transparent',
+        color: red,
+        border: `1px solid ${red}`,
+        '&:hover': { border: `1px solid ${red}` },
+        padding: `${px(scaledHeight(10))} 0`,
+        minWidth: 0,
+        borderRadius: px(5),
+        fontFamily: 'inherit',
+        fontSize: px(Dimensions.defaultTextSize),
+        fontWeight: 700,
+        lineHeight: 1.2,
+        textTransform: 'none',
+        letterSpacing: 'normal',
+      }}
+    >
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,138 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputBase from '@mui/material/InputBase';
+import type { TextController } from '../../controller/base/text_controller';
+import { AppColours, cssColour } from '../../utils/colours';
+import { CustomStyle } from '../../utils/custom_style';
+import { Dimensions } from '../../utils/dimensions';
+import { px } from '../../utils/px';
+import { scaledHeight, scaledWidth } from '../../utils/scaling';
+import { useFormState } from './app_form';
+import { requiredField } from './required_field';
+
+/** One outline: a colour and a width in CSS px. `null` means the default outline. */
+export type Outline = { readonly colour: string; readonly width: number } | null;
+
+export interface FieldLook {
+  readonly fill?: string;
+  readonly resting: Outline;
+  readonly focused: Outline;
+  readonly error: Outline;
+  readonly errorFocused: Outline;
+  /** Padding above and below the text, on the design canvas. */
+  readonly verticalPadding: number;
+}
+
+export interface AppTextFieldProps {
+  readonly look: FieldLook;
+  readonly hintText: string;
+  /** Where the text lives; without one, the field keeps its own text. */
+  readonly textController?: TextController;
+  readonly type?: 'text' | 'password';
+  readonly inputMode?: 'text';
+  readonly autoComplete?: string;
+  readonly end?: ReactNode;
+}
+
+const defaultRest: Outline = { colour: 'rgba(0, 0, 0, 0.23)', width: 1 };
+const defaultFocus = (): Outline => ({ colour: cssColour(AppColours.primary), width: 2 });
+const defaultError: Outline = { colour: '#d32f2f', width: 1 };
+
+function border(outline: Outline, fallback: Outline): string {
+  const o = outline ?? fallback;
+  return o ? `inset 0 0 0 ${px(o.width)} ${o.colour}` : 'none';
+}
+
+const noStore = {
+  subscribe: () => () => {},
+  getSnapshot: () => '',
+};
+
+/** The single-line text field that every input of the app is made of. */
+export function AppTextField({
+  look,
+  hintText,
+  textController,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  end,
+}: AppTextFieldProps) {
+  const store = textController ?? noStore;
+  const shared = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const [own, setOwn] = useState('');
+  const value = textController ? shared : own;
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+
+  const form = useFormState();
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate() {
+        const message = requiredField(latest.current);
+        setError(message);
+        return message;
+      },
+    });
+  }, [form]);
+
+  const text = CustomStyle.textStyle;
+  const hint = CustomStyle.hintTextStyle;
+  const rest = error ? look.error : look.resting;
+  const focus = error ? look.errorFocused : look.focused;
+  return (
+    <Box sx={{ width: '100%' }}>
+      <InputBase
+        fullWidth
+        value={value}
+        onChange={(event) => {
+          (textController?.setText ?? setOwn)(event.target.value);
+        }}
+        type={type}
+        placeholder={hintText}
+        error={error !== null}
+        endAdornment={end}
+        inputProps={{
+          'aria-label': hintText,
+          'aria-invalid': error !== null,
+          inputMode,
+          autoComplete,
+          spellCheck: type === 'password' ? false : undefined,
+        }}
+        sx={{
+          fontFamily: 'inherit',
+          bgcolor: look.fill ?? 'transparent',
+          borderRadius: px(Dimensions.radius * 0.5),
+          boxShadow: border(rest, error ? defaultError : defaultRest),
+          transition: 'box-shadow 150ms',
+          '&.Mui-focused': { boxShadow: border(focus, error ? defaultError : defaultFocus()) },
+          paddingRight: end ? px(4) : 0,
+          '& input': {
+            ...text,
+            height: 'auto',
+            lineHeight: 1.25,
+            padding: `${px(scaledHeight(look.verticalPadding))} ${px(scaledWidth(12))}`,
+          },
+          '& input::placeholder': { ...hint, opacity: 1 },
+        }}
+      />
+      {error ? (
+        <FormHelperText error sx={{ marginLeft: px(scaledWidth(12)) }}>
+          {error}
+        </FormHelperText>
+      ) : null}
+    </Box>
+  );
+}

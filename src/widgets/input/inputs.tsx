@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Search from '@mui/icons-material/Search';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import type { TextController } from '../../controller/base/text_controller';
+import { AppColours, cssColour, cssWithOpacity } from '../../utils/colours';
+import { AppTextField, type FieldLook } from './app_text_field';
+
+interface BoundInputProps {
+  readonly textController: TextController;
+  readonly hintText: string;
+  readonly autoComplete?: string;
+}
+
+const red = cssColour(AppColours.primary);
+const errorRed = cssColour(AppColours.red);
+const black45 = cssColour(AppColours.black45);
+
+const generalLook: FieldLook = {
+  resting: null,
+  focused: null,
+  error: null,
+  errorFocused: { colour: errorRed, width: 0.5 },
+  verticalPadding: 9,
+};
+
+const passwordLook: FieldLook = {
+  resting: null,
+  focused: null,
+  error: null,
+  errorFocused: null,
+  verticalPadding: 9,
+};
+
+const searchLook: FieldLook = {
+  fill: cssWithOpacity(AppColours.black, 0.05),
+  resting: { colour: cssWithOpacity(AppColours.white, 0.5), width: 1 },
+  focused: { colour: cssWithOpacity(AppColours.black45, 0.05), width: 0.5 },
+  error: { colour: errorRed, width: 0.5 },
+  errorFocused: { colour: errorRed, width: 0.5 },
+  verticalPadding: 10,
+};
+
+const directionLook: FieldLook = {
+  fill: cssWithOpacity(AppColours.white, 0.03),
+  resting: { colour: black45, width: 1 },
+  focused: { colour: black45, width: 0.5 },
+  error: { colour: errorRed, width: 0.5 },
+  errorFocused: { colour: errorRed, width: 0.5 },
+  verticalPadding: 10,
+};
+
+const phoneLook: FieldLook = {
+  fill: cssWithOpacity(AppColours.white, 0.03),
+  resting: { colour: red, width: 1 },
+  focused: { colour: red, width: 0.5 },
+  error: { colour: red, width: 0.5 },
+  errorFocused: { colour: red, width: 0.5 },
+  verticalPadding: 10,
+};
+
+/** The general input, with the plain text keyboard. */
+export function InputTextFieldWidget({ textController, hintText, autoComplete }: BoundInputProps) {
+  return (
+    <AppTextField
+      look={generalLook}
+      textController={textController}
+      hintText={hintText}
+      inputMode="text"
+      autoComplete={autoComplete}
+    />
+  );
+}
+
+/** The password input: masked until its eye button shows the text. */
+export function InputPasswordWidget({ textController, hintText, autoComplete }: BoundInputProps) {
+  const [textHidden, setTextHidden] = useState(true);
+  const toggle = (
+    <InputAdornment position="end">
+      <IconButton
+        aria-label={textHidden ? 'Show password' : 'Hide password'}
+        aria-pressed={!textHidden}
+        // Keeps the focus, and so the cursor, in the field.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => setTextHidden((hidden) => !hidden)}
+        sx={{ color: cssWithOpacity(AppColours.eyeGrey, 0.5) }}
+      >
+        {textHidden ? <VisibilityOff /> : <Visibility />}
+      </IconButton>
+    </InputAdornment>
+  );
+  return (
+    <AppTextField
+      look={passwordLook}
+      textController={textController}
+      hintText={hintText}
+      type={textHidden ? 'password' : 'text'}
+      autoComplete={autoComplete ?? 'current-password'}
+      end={toggle}
+    />
+  );
+}
+
+/** The search box, with its red search icon. */
+export function InputTextFieldWidgetSearch({ textController, hintText }: BoundInputProps) {
+  return (
+    <AppTextField
+      look={searchLook}
+      textController={textController}
+      hintText={hintText}
+      end={
+        <InputAdornment position="end" sx={{ color: red, marginRight: '8px' }}>
+          <Search aria-hidden />
+        </InputAdornment>
+      }
+    />
+  );
+}
+
+/** A hint-only input whose text lives in the field alone. */
+export function InputTextFieldWidgetAddDirection({
+  hintText,
+  autoComplete,
+}: {
+  readonly hintText: string;
+  readonly autoComplete?: string;
+}) {
+  return (
+    <AppTextField look={directionLook} hintText={hintText} autoComplete={autoComplete ?? 'off'} />
+  );
+}
+
+/** The phone-number input of the password-recovery road, with the plain text keyboard. */
+export function ForgetPasswordInputTextFieldWidget({
+  textController,
+  hintText,
+  autoComplete,
+}: BoundInputProps) {
+  return (
+    <AppTextField
+      look={phoneLook}
+      textController={textController}
+      hintText={hintText}
+      inputMode="text"
+      autoComplete={autoComplete ?? 'tel'}
+    />
+  );
+}
