@@ -17,7 +17,7 @@ import { accents, bar, confetti, dish, phone, plate, stage, steam } from './part
 
 const walkAccents = (extra = []) =>
   accents([
-    ['dot', 272, 58, 7],
+    ['dot', 296, 150, 6],
     ['ring', 46, 84, 9],
     ['dot', 30, 238, 4, C.apricot],
     ['sparkle', 286, 214, 8],
@@ -37,7 +37,7 @@ function storefront(s, cx, base, w) {
   let awning = '';
   for (let i = 0; i < stripes; i += 1) {
     const x = x0 - 6 + i * sw;
-    const fill = i % 2 === 0 ? C.red : C.white;
+    const fill = i % 2 === 0 ? C.red : '#FFF4EA';
     awning += `<path d="M${x} ${awTop}h${sw}v${awH}a${sw / 2} ${sw / 2.4} 0 0 1 ${-sw} 0z" fill="${fill}"/>`;
   }
   const winX = x0 + w * 0.09;
@@ -54,6 +54,7 @@ function storefront(s, cx, base, w) {
     brandMark(x0 + w * 0.2, top + h * 0.135, h * 0.085, { disc: C.white, glyph: C.red }),
     bar(x0 + w * 0.34, top + h * 0.09, w * 0.46, h * 0.045, C.white),
     bar(x0 + w * 0.34, top + h * 0.16, w * 0.3, h * 0.035, C.white, 0.7),
+    `<rect x="${x0}" y="${awTop + awH}" width="${w}" height="${awH * 0.55}" fill="#8A3A20" opacity="0.12" filter="${s.blur(3)}"/>`,
     `<rect x="${x0 - 6}" y="${awTop - 3}" width="${w + 12}" height="6" rx="3" fill="${C.redDeep}"/>`,
     awning,
     `<rect x="${winX}" y="${winY}" width="${winW}" height="${winH}" rx="6" fill="${s.linear(['#FFF3E6', '#FFD9BF'], 0, 0, 0, 1)}" stroke="${C.peachDeep}" stroke-width="2.5"/>`,
@@ -176,6 +177,8 @@ export const art = {
         return out;
       }),
     );
+    s.add(emoji('french-fries', 30, 184, 46, { rotate: -12 }));
+    s.add(emoji('hamburger', 58, 196, 42, { rotate: 6 }));
     s.add(emoji('shopping-cart', 22, 200, 104));
     s.add(`<circle cx="98" cy="208" r="13" fill="${C.red}" stroke="#fff" stroke-width="3"/>`);
     s.add(
@@ -204,7 +207,7 @@ export const art = {
       }),
     );
     s.add(s.shadow(104, 276, 78, 10, 0.2));
-    s.add(emoji('credit-card', 18, 132, 168, { rotate: -14 }));
+    s.add(emoji('credit-card', 18, 132, 168, { rotate: -14, recolor: cardWarm }));
     s.add(emoji('coin', 30, 56, 58, { rotate: -10 }));
     s.add(emoji('coin', 236, 250, 48, { rotate: 12 }));
   },
@@ -214,8 +217,8 @@ export const art = {
     s.add(plate(s, 160, 262, 132, 34));
     s.add(emoji('french-fries', 26, 170, 94, { rotate: -8 }));
     s.add(emoji('cup-with-straw', 206, 158, 100, { rotate: 6 }));
-    s.add(emoji('hamburger', 82, 150, 150));
-    s.add(emoji('face-savoring-food', 116, 30, 88));
+    s.add(emoji('hamburger', 82, 146, 150));
+    s.add(emoji('face-savoring-food', 114, 46, 92));
     s.add(emoji('red-heart', 226, 52, 34, { rotate: 14 }));
     s.add(emoji('red-heart', 74, 84, 24, { rotate: -16 }));
   },
@@ -391,35 +394,40 @@ export const art = {
   },
 
   koshary(s) {
-    s.add(tableTop(s, 45, ['#FFE8D2', '#F9C8A0']));
+    s.add(
+      `<rect width="${s.w}" height="${s.h}" fill="${s.linear(['#FFE8D2', '#F9C8A0'], 0, 0, 1, 1)}"/>`,
+    );
+    s.add(
+      `<circle cx="${s.w * 0.86}" cy="${s.h * 0.1}" r="${s.h * 0.42}" fill="#FFF6EC" opacity="0.55"/>`,
+    );
     const cx = 100;
     const rimY = 74;
     const rx = 64;
     s.add(s.shadow(cx, 126, 66, 10, 0.28));
-    const dome = `M${cx - rx + 2} ${rimY}C${cx - rx + 8} ${rimY - 40} ${cx + rx - 8} ${rimY - 40} ${cx + rx - 2} ${rimY}Z`;
+    const dome = `M${cx - rx + 2} ${rimY}C${cx - rx + 6} ${rimY - 58} ${cx + rx - 6} ${rimY - 58} ${cx + rx - 2} ${rimY}Z`;
     const clip = s.clip(
       `<path d="${dome}"/><ellipse cx="${cx}" cy="${rimY}" rx="${rx - 2}" ry="14"/>`,
     );
-    let food = `<path d="${dome}" fill="#F3E3C4"/><ellipse cx="${cx}" cy="${rimY}" rx="${rx - 2}" ry="14" fill="#EBD6B0"/>`;
+    let food = `<path d="${dome}" fill="${s.radial(['#FBF1DC', '#F1DDB6', '#DDBF8E'], 0.45, 0.3, 0.7)}"/><ellipse cx="${cx}" cy="${rimY}" rx="${rx - 2}" ry="14" fill="#EBD6B0"/>`;
     const rnd = (() => {
       let v = 7;
       return () => ((v = (v * 16807) % 2147483647) % 1000) / 1000;
     })();
-    for (let i = 0; i < 46; i += 1) {
+    for (let i = 0; i < 70; i += 1) {
       const x = cx - rx + 6 + rnd() * (rx * 2 - 12);
-      const y = rimY - 30 + rnd() * 42;
+      const y = rimY - 40 + rnd() * 52;
       const a = Math.round(rnd() * 180);
       food +=
         i % 2
           ? `<rect x="${x - 4}" y="${y - 2}" width="8" height="4" rx="2" fill="#EDB552" transform="rotate(${a} ${x} ${y})"/>`
           : dot(x, y, 1.8, i % 4 ? '#8B5A2B' : '#E6C27E');
     }
-    food += `<path d="${blobPath(cx, rimY - 20, 30, 12, { seed: 8, wobble: 0.18 })}" fill="#D8432C"/>`;
-    food += `<path d="${blobPath(cx - 4, rimY - 23, 14, 5, { seed: 3 })}" fill="#EE6A4F" opacity="0.8"/>`;
-    for (let i = 0; i < 16; i += 1) {
-      const x = cx - 24 + rnd() * 48;
-      const y = rimY - 30 + rnd() * 16;
-      food += `<path d="M${x} ${y}q3 -3 6 0t6 0" fill="none" stroke="${i % 2 ? '#9C5A22' : '#C9832F'}" stroke-width="2" stroke-linecap="round"/>`;
+    food += `<path d="${blobPath(cx, rimY - 30, 34, 14, { seed: 8, wobble: 0.18 })}" fill="#D23F28"/>`;
+    food += `<path d="${blobPath(cx - 6, rimY - 34, 16, 5, { seed: 3 })}" fill="#F0745A" opacity="0.85"/>`;
+    for (let i = 0; i < 22; i += 1) {
+      const x = cx - 28 + rnd() * 50;
+      const y = rimY - 44 + rnd() * 20;
+      food += `<path d="M${x} ${y}q3 -3.4 6 0t6 0" fill="none" stroke="${i % 2 ? '#7E4418' : '#B8742A'}" stroke-width="2.4" stroke-linecap="round"/>`;
     }
     [
       [-30, -8],
@@ -464,12 +472,16 @@ export const art = {
     );
     s.add(`<circle cx="50" cy="46" r="40" fill="#FFF4EA" opacity="0.6"/>`);
     s.add(
-      `<path d="M14 100c2-20 17-30 36-30s34 10 36 30z" fill="${s.linear(['#F26A55', C.red, C.redDeep], 0, 0, 0, 1)}"/>`,
+      `<rect x="41" y="56" width="18" height="26" rx="8" fill="${s.linear(['#E08A1E', '#F7A52C'], 0, 0, 0, 1)}"/>`,
     );
     s.add(
-      `<path d="M41 71l9 9l9-9" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"/>`,
+      `<path d="M12 100c2-19 17-29 38-29s36 10 38 29z" fill="${s.linear(['#F26A55', C.red, C.redDeep], 0, 0, 0, 1)}"/>`,
     );
-    s.add(emoji('person', 20, 10, 60));
+    s.add(`<path d="M40 71.5l10 10.5l10-10.5z" fill="#F7A52C"/>`);
+    s.add(
+      `<path d="M39 71l11 11.5l11-11.5" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"/>`,
+    );
+    s.add(emoji('person', 19, 12, 62));
   },
 
   flagEnglishUk: (s) => roundFlag(s, 'gb'),
@@ -554,11 +566,23 @@ export const art = {
     s.add(stage(s, 23), walkAccents());
     s.add(s.shadow(160, 290, 100, 10, 0.22));
     s.add(emoji('house', 70, 70, 186));
+    s.add(s.shadow(78, 282, 34, 5, 0.22));
     s.add(emoji('takeout-box', 38, 212, 76, { rotate: -6 }));
     s.add(checkBadge(s, 242, 86, 32));
-    s.add(confetti(190, 150, 110, 90, 12, 9));
+    s.add(confetti(250, 140, 58, 100, 10, 9));
     s.add(sparkle(50, 120, 8, C.apricot));
   },
+};
+
+/** The credit card's blues, swapped for a warm apricot-to-red. */
+const cardWarm = {
+  '#57D8F2': '#FFB36B',
+  '#36A3E7': '#EE5E45',
+  '0.254902 0 0 0 0 0.580392 0 0 0 0 0.764706': '0.85 0 0 0 0 0.36 0 0 0 0 0.25',
+  '0.223529 0 0 0 0 0.419608 0 0 0 0 0.639216': '0.7 0 0 0 0 0.24 0 0 0 0 0.18',
+  '0.380392 0 0 0 0 0.929412 0 0 0 0 1': '1 0 0 0 0 0.78 0 0 0 0 0.58',
+  '0.211765 0 0 0 0 0.580392 0 0 0 0 0.807843': '0.86 0 0 0 0 0.4 0 0 0 0 0.3',
+  '0.2 0 0 0 0 0.596078 0 0 0 0 0.835294': '0.86 0 0 0 0 0.42 0 0 0 0 0.3',
 };
 
 /** The scooter's pinks and purples, swapped for the brand's reds and a tyre grey. */

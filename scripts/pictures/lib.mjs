@@ -106,9 +106,10 @@ function stopList(stops) {
 }
 
 /**
- * The emoji set shades many objects with lavender and purple; the app's pictures are warm, so
- * every purple or violet colour (hue 235 to 335 degrees) becomes a warm grey of the same
- * lightness, in plain colours and in the colour matrices of the set's inner-shadow filters.
+ * The emoji set shades many objects with lavender and purple, and its reds lean to pink; the
+ * app's pictures are warm, so every purple or violet colour (hue 235 to 335 degrees) becomes a
+ * warm grey of the same lightness, and every pinkish red takes the hue of the brand red, in
+ * plain colours and in the colour matrices of the set's inner-shadow filters.
  */
 export function warmPurples(body) {
   const warm = (r, g, b) => {
@@ -123,6 +124,7 @@ export function warmPurples(body) {
     else if (max === g) h = (b - r) / d + 2;
     else h = (r - g) / d + 4;
     h *= 60;
+    if ((h >= 335 || h < 2) && sat > 0.3) return hsl(6, sat, l);
     if (h < 235 || h > 335 || sat < 0.1) return null;
     return hsl(24, Math.min(sat, 0.16), l);
   };
