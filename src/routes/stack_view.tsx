@@ -55,6 +55,18 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
     return () => animation?.cancel();
   }, [phase, leaveKind]);
 
+  // Focus follows the top route: a route that opens takes the focus, and one that is shown again
+  // gets back the element that had it when it was covered.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    if (!isTop) return;
+    if (initial && !lastFocused.current) return;
+    const target = lastFocused.current?.isConnected ? lastFocused.current : element;
+    target.focus({ preventScroll: true });
+  }, [isTop, initial]);
+
   const covered = !isTop;
   return (
     <Box
@@ -62,9 +74,21 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       className="route-layer"
       data-route={name}
       data-phase={phase}
+      tabIndex={-1}
+      onFocusCapture={(event) => {
+        if (event.target instanceof HTMLElement && event.target !== layer.current) {
+          lastFocused.current = event.target;
+        }
+      }}
       inert={covered}
       aria-hidden={covered || undefined}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+        outline: 'none',
+      }}
     >
       <RouteContext.Provider value={id}>
         <Screen />
