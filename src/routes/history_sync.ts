@@ -112,7 +112,7 @@ export class HistorySync {
   private readonly onPopState = (event: PopStateEvent): void => {
     const state: unknown = event.state;
     if (this.leaving) {
-      this.continueLeaving(state);
+      this.continueLeaving(event);
       return;
     }
     if (!isEntryState(state) || state.tastio !== this.session) {
@@ -136,12 +136,27 @@ export class HistorySync {
       this.host.history.go(topPos - state.pos);
       return;
     }
-    // Back onto a route that is no longer open: the app is left.
+    // Back onto a route that is no longer open: the app is left. The stack first goes down to
+    // its bottom route and this entry becomes that route's, so that the address stays in step
+    // when there is nothing before the app to leave to (the app opened its tab).
+    while (this.navigator.stackNames.length > 1) this.navigator.goBack();
+    const bottom = this.navigator.currentRoute;
+    this.basePos = state.pos;
+    this.currentPos = state.pos;
+    if (bottom) this.write('replace', bottom.id, bottom.name);
     this.leaving = true;
     this.host.history.go(-(state.pos + 1));
   };
 
-  private continueLeaving(state: unknown): void {
+  private continueLeaving(event: PopStateEvent): void {
+    const state: unknown = event.state;
+    if (isEntryState(state) && state.tastio === this.session) {
+      // No entry of this page lies before its first one: the app could not be left, and this is
+      // a new step of the user's.
+      this.leaving = false;
+      this.onPopState(event);
+      return;
+    }
     if (isEntryState(state)) {
       // Still on an entry of this app (from an earlier visit): keep going back past it.
       this.host.history.go(-(state.pos + 1));

@@ -1,0 +1,320 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry, type ControllerType } from '../controller/base/controller_registry';
+import { ScreenController } from '../controller/base/screen_controller';
+import { AddCardController } from '../controller/add_card_controller';
+import { AddItemsToOrderController } from '../controller/add_items_to_order_controller';
+import { CartController } from '../controller/cart_controller';
+import { CheckOutController } from '../controller/check_out_controller';
+import { ChooseInterestController } from '../controller/choose_interest_controller';
+import { DashboardController } from '../controller/dashboard_controller';
+import { EmailVerificationController } from '../controller/email_verification_controller';
+import { FavouritesController } from '../controller/favourites_controller';
+import { ForgetPasswordController } from '../controller/forget_password_controller';
+import { HomeController } from '../controller/home_controller';
+import { IntroScreenController } from '../controller/intro_screen_controller';
+import { OrderDetailsController } from '../controller/order_details_controller';
+import { ProfileController } from '../controller/profile_controller';
+import { ResetPasswordController } from '../controller/reset_password_controller';
+import { SetLocationController } from '../controller/set_location_controller';
+import { SignInController } from '../controller/sign_in_controller';
+import { SignUpController } from '../controller/sign_up_controller';
+import { SplashController } from '../controller/splash_controller';
+import { VerificationController } from '../controller/verification_controller';
+import {
+  browserFrameScheduler,
+  ManualFrameScheduler,
+  setFrameScheduler,
+} from '../platform/frame_scheduler';
+import { Navigator, transitionMs } from './navigator';
+import type { RouteEntry } from './route_entry';
+import { Routes } from './routes';
+
+/** The route table in its order, with what each route's binding registers. */
+const table: ReadonlyArray<readonly [string, ControllerType[], 'now' | 'lazy' | null]> = [
+  ['/onBoardScreen', [], null],
+  ['/splashScreen', [SplashController], 'now'],
+  ['/introScreen', [IntroScreenController], 'now'],
+  ['/signInScreen', [SignInController], 'now'],
+  ['/forgetPassword', [ForgetPasswordController], 'now'],
+  ['/verificationScreen', [VerificationController], 'now'],
+  ['/resetPasswordScreen', [ResetPasswordController], 'now'],
+  ['/signUpScreen', [SignUpController], 'now'],
+  ['/emailVerificationScreen', [EmailVerificationController], 'now'],
+  ['/setLocation', [SetLocationController], 'now'],
+  ['/chooseInterestsScreen', [ChooseInterestController], 'now'],
+  [
+    '/dashBoardScreen',
+    [DashboardController, HomeController, CartController, FavouritesController, ProfileController],
+    'lazy',
+  ],
+  ['/aboutScreen', [], null],
+  ['/languageScreen', [], null],
+  ['/addsItemToOrderScreen', [AddItemsToOrderController], 'now'],
+  ['/orderDetailsScreen', [OrderDetailsController], 'now'],
+  ['/checkOutScreen', [CheckOutController], 'now'],
+  ['/addCardScreen', [AddCardController], 'now'],
+  ['/trackYourDelivery', [], null],
+  ['/orderStatus', [], null],
+  ['/rateExperience', [], null],
+];
+
+/** A plain controller for routes of a small test table. */
+class PageController extends ScreenController {
+  closedCount = 0;
+  override handleClose(): void {
+    this.closedCount += 1;
+  }
+}
+
+class TabController extends ScreenController {}
+
+function testEntry(name: string, registers?: () => ScreenController): RouteEntry<string> {
+  return {
+    name,
+    screen: () => `screen of ${name}`,
+    ...(registers
+      ? { binding: { registerDependencies: (registry) => void registry.registerNow(registers()) } }
+      : {}),
+  };
+}
+
+describe('Navigator', () => {
+  let registry: ControllerRegistry;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setFrameScheduler(new ManualFrameScheduler());
+    registry = new ControllerRegistry();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setFrameScheduler(browserFrameScheduler);
+  });
+
+  const finishTransitions = () => vi.advanceTimersByTime(transitionMs);
+
+  it('Routes.list holds the 21 names in the order of the table', () => {
+    expect(Routes.list.map((entry) => entry.name)).toEqual(table.map(([name]) => name));
+    expect(Routes.list).toBe(Routes.list);
+  });
+
+  describe('with the app’s route table', () => {
+    let navigator: Navigator;
+    beforeEach(() => {
+      navigator = new Navigator(registry);
+      navigator.install(Routes.list);
+    });
+
+    it.each(table)(
+      'opens %s by name, with its controllers registered before the screen is made',
+      (name, types, how) => {
+        const seen: Array<{ registered: boolean; started: boolean }> = [];
+        const entry = Routes.list.find((e) => e.name === name);
+        if (!entry) throw new Error(`${name} is not in the table`);
+        const spy = new Navigator(registry);
+        spy.install([
+          {
+            ...entry,
+            screen: () => {
+              for (const type of types)
+                seen.push({
+                  registered: registry.isRegistered(type),
+                  started: registry.isStarted(type),
+                });
+              return entry.screen();
+            },
+          },
+        ]);
+        spy.replaceAllNamed(name);
+        expect(spy.stackNames).toEqual([name]);
+        expect(spy.currentRoute?.screen).toBe(entry.screen());
+        expect(seen).toEqual(types.map(() => ({ registered: true, started: how === 'now' })));
+      },
+    );
+
+    it('a push of the current route’s name does nothing: two pushes of the checkout open one', () => {
+      navigator.replaceAllNamed('/dashBoardScreen');
+      navigator.pushNamed('/orderDetailsScreen');
+      navigator.pushNamed('/checkOutScreen');
+      const checkout = registry.findController(CheckOutController);
+      navigator.pushNamed('/checkOutScreen');
+      expect(navigator.stackNames).toEqual([
+        '/dashBoardScreen',
+        '/orderDetailsScreen',
+        '/checkOutScreen',
+      ]);
+      expect(registry.findController(CheckOutController)).toBe(checkout);
+    });
+
+    it('a second copy of a route lower in the stack may be pushed', () => {
+      navigator.replaceAllNamed('/dashBoardScreen');
+      navigator.pushNamed('/aboutScreen');
+      navigator.pushNamed('/dashBoardScreen');
+      expect(navigator.stackNames).toEqual([
+        '/dashBoardScreen',
+        '/aboutScreen',
+        '/dashBoardScreen',
+      ]);
+    });
+
+    it('replaceAllNamed leaves one route and removes the others’ controllers at disposal', () => {
+      navigator.replaceAllNamed('/signInScreen');
+      navigator.pushNamed('/forgetPassword');
+      navigator.pushNamed('/verificationScreen');
+      const signIn = registry.findController(SignInController);
+      const forget = registry.findController(ForgetPasswordController);
+      const verification = registry.findController(VerificationController);
+
+      navigator.replaceAllNamed('/dashBoardScreen');
+      expect(navigator.stackNames).toEqual(['/dashBoardScreen']);
+      expect(navigator.currentName).toBe('/dashBoardScreen');
+      // Still drawn while they leave; their controllers are not closed yet.
+      expect(navigator.routes().map((route) => route.name)).toEqual([
+        '/signInScreen',
+        '/forgetPassword',
+        '/verificationScreen',
+        '/dashBoardScreen',
+      ]);
+      expect([signIn.closed, forget.closed, verification.closed]).toEqual([false, false, false]);
+
+      finishTransitions();
+      expect(navigator.routes().map((route) => route.name)).toEqual(['/dashBoardScreen']);
+      expect([signIn.closed, forget.closed, verification.closed]).toEqual([true, true, true]);
+      for (const type of [SignInController, ForgetPasswordController, VerificationController])
+        expect(registry.isRegistered(type)).toBe(false);
+    });
+
+    it('goBack shows the route below and disposes the closed one 300 ms later', () => {
+      navigator.replaceAllNamed('/dashBoardScreen');
+      navigator.pushNamed('/addsItemToOrderScreen');
+      const order = registry.findController(AddItemsToOrderController);
+      navigator.goBack();
+      expect(navigator.stackNames).toEqual(['/dashBoardScreen']);
+      expect(navigator.routes().find((r) => r.name === '/addsItemToOrderScreen')?.phase).toBe(
+        'leaving',
+      );
+      vi.advanceTimersByTime(transitionMs - 1);
+      expect(order.closed).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(order.closed).toBe(true);
+      expect(registry.isRegistered(AddItemsToOrderController)).toBe(false);
+      expect(navigator.routes().map((r) => r.name)).toEqual(['/dashBoardScreen']);
+    });
+
+    it('goBack on a one-route stack does nothing', () => {
+      navigator.replaceAllNamed('/signInScreen');
+      navigator.goBack();
+      finishTransitions();
+      expect(navigator.stackNames).toEqual(['/signInScreen']);
+      expect(registry.findController(SignInController).closed).toBe(false);
+    });
+
+    it('after goBack from the about page, a tab controller made then is linked to the dashboard', () => {
+      navigator.replaceAllNamed('/dashBoardScreen');
+      registry.findController(DashboardController);
+      registry.findController(HomeController);
+      navigator.pushNamed('/aboutScreen');
+      navigator.goBack();
+      expect(navigator.currentName).toBe('/dashBoardScreen');
+      const cart = registry.findController(CartController);
+      finishTransitions();
+      // The about route's disposal leaves the cart's controller alone…
+      expect(cart.closed).toBe(false);
+      expect(registry.findController(CartController)).toBe(cart);
+      // …which goes with the dashboard route.
+      const dashboard = navigator.currentRoute?.id;
+      const link = registry.snapshot().routeLinks.find((l) => l.route === dashboard);
+      expect(link?.types).toEqual(['DashboardController', 'HomeController', 'CartController']);
+      navigator.replaceAllNamed('/signInScreen');
+      finishTransitions();
+      expect(cart.closed).toBe(true);
+    });
+
+    it('an unknown name opens nothing and keeps the stack', () => {
+      navigator.replaceAllNamed('/signInScreen');
+      navigator.pushNamed('/nowhere');
+      navigator.replaceAllNamed('/SignInScreen');
+      finishTransitions();
+      expect(navigator.stackNames).toEqual(['/signInScreen']);
+      expect(registry.findController(SignInController).closed).toBe(false);
+    });
+  });
+
+  describe('reopening a route while its earlier copy is still leaving', () => {
+    let navigator: Navigator<string>;
+    beforeEach(() => {
+      navigator = new Navigator<string>(registry);
+      navigator.install([testEntry('/base'), testEntry('/page', () => new PageController())]);
+      navigator.replaceAllNamed('/base');
+    });
+
+    it.each([
+      ['goBack, then pushNamed', () => navigator.goBack(), () => navigator.pushNamed('/page')],
+      ['replaceAllNamed by itself', () => {}, () => navigator.replaceAllNamed('/page')],
+    ])('%s gives the new route a live controller of its own', (_, leave, reopen) => {
+      navigator.pushNamed('/page');
+      const old = registry.findController(PageController);
+      vi.advanceTimersByTime(transitionMs / 2);
+      leave();
+      reopen();
+      const fresh = registry.findController(PageController);
+      expect(fresh).not.toBe(old);
+      expect(fresh.started).toBe(true);
+      expect(old.closed).toBe(false);
+
+      // The old copy's disposal closes the old controller only.
+      vi.advanceTimersByTime(transitionMs);
+      expect(old.closedCount).toBe(1);
+      expect(fresh.closed).toBe(false);
+      expect(registry.findController(PageController)).toBe(fresh);
+      expect(navigator.stackNames.at(-1)).toBe('/page');
+
+      // And the new copy's controller goes with the new copy.
+      navigator.replaceAllNamed('/base');
+      vi.advanceTimersByTime(transitionMs);
+      expect(fresh.closedCount).toBe(1);
+      expect(old.closedCount).toBe(1);
+      expect(registry.isRegistered(PageController)).toBe(false);
+    });
+  });
+
+  it('runs dispose hooks at disposal, or at once for a route already gone', () => {
+    const navigator = new Navigator<string>(registry);
+    navigator.install([testEntry('/base'), testEntry('/page')]);
+    navigator.replaceAllNamed('/base');
+    navigator.pushNamed('/page');
+    const page = navigator.currentRoute?.id ?? -1;
+    const hook = vi.fn();
+    navigator.onDispose(page, hook);
+    navigator.goBack();
+    expect(hook).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(transitionMs);
+    expect(hook).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    navigator.onDispose(page, late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('links a lazily registered controller to the route current at its first lookup', () => {
+    const navigator = new Navigator<string>(registry);
+    navigator.install([
+      {
+        name: '/tabs',
+        screen: () => 'tabs',
+        binding: {
+          registerDependencies: (r) => r.registerLazy(TabController, () => new TabController()),
+        },
+      },
+      testEntry('/page', () => new PageController()),
+    ]);
+    navigator.replaceAllNamed('/tabs');
+    navigator.pushNamed('/page');
+    // Looked up first while '/page' is current: it belongs to '/page' and goes with it.
+    const tab = registry.findController(TabController);
+    navigator.goBack();
+    vi.advanceTimersByTime(transitionMs);
+    expect(tab.closed).toBe(true);
+    expect(() => registry.findController(TabController)).toThrow(/TabController/);
+  });
+});
