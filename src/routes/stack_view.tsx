@@ -82,13 +82,17 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       }}
       inert={covered}
       aria-hidden={covered || undefined}
-      sx={{
+      sx={(theme) => ({
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        bgcolor: 'background.default',
+        // Each layer paints and stacks on its own: a covered screen never shows through (the dark
+        // background is translucent, so it lies on black) and none of its badges draw above it.
+        isolation: 'isolate',
+        backgroundColor: '#000',
+        backgroundImage: `linear-gradient(${theme.palette.background.default}, ${theme.palette.background.default})`,
         outline: 'none',
-      }}
+      })}
     >
       <RouteContext.Provider value={id}>
         <Screen />
