@@ -1,3 +1,9 @@
 import { EmailPasswordFormController } from './base/email_password_form_controller';
+import { AppNavigator } from '../routes/app_navigator';
 
-export class FavouritesController extends EmailPasswordFormController {}
+export class FavouritesController extends EmailPasswordFormController {
+  /** Opens the restaurant page; it is the same page whichever row was tapped. */
+  restaurantClick(): void {
+    AppNavigator.pushNamed('/addsItemToOrderScreen');
+  }
+}

@@ -8,6 +8,8 @@ export class ProfileController extends ScreenController {
   private readonly email = new WriteOnce<TextController>('emailController');
   private readonly name = new WriteOnce<TextController>('nameController');
   private readonly phoneNumber = new WriteOnce<TextController>('phoneNumberController');
+  private readonly gender = new WriteOnce<TextController>('genderController');
+  private readonly dateOfBirth = new WriteOnce<TextController>('dateOfBirthController');
 
   get emailController(): TextController {
     return this.email.value;
@@ -21,16 +23,30 @@ export class ProfileController extends ScreenController {
     return this.phoneNumber.value;
   }
 
+  /** Keeps the "Gender" text across tab switches, like the three fields above. */
+  get genderController(): TextController {
+    return this.gender.value;
+  }
+
+  /** Keeps the "Date Of Birth" text across tab switches. */
+  get dateOfBirthController(): TextController {
+    return this.dateOfBirth.value;
+  }
+
   override handleInit(): void {
     super.handleInit();
     this.email.value = new TextController();
     this.name.value = new TextController();
     this.phoneNumber.value = new TextController();
+    this.gender.value = new TextController();
+    this.dateOfBirth.value = new TextController();
   }
 
   override handleClose(): void {
     this.emailController.clear();
     this.nameController.clear();
     this.phoneNumberController.clear();
+    this.genderController.clear();
+    this.dateOfBirthController.clear();
   }
 }

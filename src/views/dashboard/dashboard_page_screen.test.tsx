@@ -1,0 +1,199 @@
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controllerRegistry } from '../../controller/base/controller_registry';
+import { DashboardController } from '../../controller/dashboard_controller';
+import { HomeController } from '../../controller/home_controller';
+import { ProfileController } from '../../controller/profile_controller';
+import { AppNavigator } from '../../routes/app_navigator';
+import { finishTransitions, renderRoute, topLayer } from '../../test/render_route';
+
+/** The controller types that are started, in the order they were started. */
+function started(): string[] {
+  return controllerRegistry
+    .snapshot()
+    .entries.filter((entry) => entry.started && !entry.leaving)
+    .map((entry) => entry.type);
+}
+
+/**
+ * Leaves the dashboard for a route without controllers and lets it be disposed while it is still
+ * drawn, so that the next test's dashboard starts on a registry of its own.
+ */
+function leaveDashboard() {
+  AppNavigator.replaceAllNamed('/aboutScreen');
+  finishTransitions(vi.advanceTimersByTime);
+  vi.useRealTimers();
+}
+
+function openDashboard() {
+  renderRoute('/dashBoardScreen');
+  finishTransitions(vi.advanceTimersByTime);
+  return within(topLayer());
+}
+
+function tab(name: string): HTMLElement {
+  return within(topLayer()).getByRole('tab', { name });
+}
+
+function tapTab(name: string) {
+  fireEvent.click(tab(name));
+}
+
+describe('DashboardPageScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(leaveDashboard);
+
+  it('entering the dashboard creates only DashboardController and HomeController', () => {
+    openDashboard();
+    expect(started().sort()).toEqual(['DashboardController', 'HomeController']);
+    // The three other registrations wait, unbuilt, for their tab.
+    expect(controllerRegistry.snapshot().entries.map((e) => e.type)).toEqual(
+      expect.arrayContaining(['CartController', 'FavouritesController', 'ProfileController']),
+    );
+    expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('the profile tab’s first display creates and starts ProfileController, which lives as long as the dashboard route', () => {
+    openDashboard();
+    expect(started()).not.toContain('ProfileController');
+    tapTab('Profile');
+    expect(started()).toContain('ProfileController');
+    const profile = controllerRegistry.findController(ProfileController);
+    expect(profile.started).toBe(true);
+    profile.nameController.text = 'Ada';
+
+    for (const name of ['Home', 'Cart', 'Favourites', 'Profile']) tapTab(name);
+    expect(controllerRegistry.findController(ProfileController)).toBe(profile);
+    expect(within(topLayer()).getByPlaceholderText('Name')).toHaveValue('Ada');
+    expect(profile.closed).toBe(false);
+
+    // Removing the dashboard route closes the controller and empties its texts.
+    AppNavigator.replaceAllNamed('/signInScreen');
+    finishTransitions(vi.advanceTimersByTime);
+    expect(profile.closed).toBe(true);
+    expect(profile.nameController.text).toBe('');
+    expect(controllerRegistry.isRegistered(ProfileController)).toBe(false);
+  });
+
+  it.each([
+    ['Home', 'HomeController', 'Home'],
+    ['Favourites', 'FavouritesController', 'Favourites'],
+    ['Cart', 'CartController', 'Cart'],
+    ['Profile', 'ProfileController', 'Profile'],
+  ])('the %s tab shows only its own page and starts %s', (name, controller, page) => {
+    openDashboard();
+    tapTab(name);
+    const layer = within(topLayer());
+    expect(layer.getAllByRole('main').map((m) => m.getAttribute('aria-label'))).toEqual([page]);
+    expect(started()).toContain(controller);
+    for (const other of ['Home', 'Favourites', 'Cart', 'Profile']) {
+      expect(tab(other)).toHaveAttribute('aria-selected', String(other === name));
+    }
+  });
+
+  it('the tabs show icons only, with no visible label', () => {
+    openDashboard();
+    for (const name of ['Home', 'Favourites', 'Cart', 'Profile']) {
+      expect(tab(name).textContent).toBe('');
+      expect(tab(name).querySelector('svg')).not.toBeNull();
+    }
+  });
+
+  it('shows the home page for a tab index outside the table, and nothing breaks', () => {
+    openDashboard();
+    const controller = controllerRegistry.findController(DashboardController);
+    for (const bad of [7, -1, 1.5]) {
+      fireEvent.click(tab('Cart'));
+      act(() => controller.changeTabIndex(bad));
+      expect(within(topLayer()).getByRole('main', { name: 'Home' })).toBeInTheDocument();
+      expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    }
+    tapTab('Favourites');
+    expect(controller.tabIndex).toBe(1);
+  });
+});
+
+describe('the home drawer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(leaveDashboard);
+
+  function openDrawer() {
+    const layer = openDashboard();
+    fireEvent.click(layer.getByRole('button', { name: 'Open navigation menu' }));
+    return within(layer.getByRole('navigation', { name: 'Menu' }));
+  }
+
+  const entries = [
+    'Profile Setup',
+    'My Address',
+    'Language',
+    'Help and Support',
+    'Privacy policy',
+    'About Us',
+    'Terms And Conditions',
+    'Sign Out',
+  ];
+
+  it('holds seventeen items: the logo, then the eight entries, each with its divider', () => {
+    const drawer = openDrawer();
+    const items = drawer.getByRole('list').querySelectorAll(':scope > li');
+    expect(items).toHaveLength(9);
+    expect(items[0]?.querySelector('img')).toHaveAttribute('alt', 'Tastio');
+    expect(drawer.getAllByRole('button').map((b) => b.textContent)).toEqual(entries);
+    expect(drawer.getByRole('list').querySelectorAll('hr')).toHaveLength(8);
+  });
+
+  it.each([
+    ['Language', ['/dashBoardScreen', '/languageScreen']],
+    ['About Us', ['/dashBoardScreen', '/aboutScreen']],
+  ])('"%s" pushes its page and leaves the drawer open below it', (entry, stack) => {
+    const drawer = openDrawer();
+    fireEvent.click(drawer.getByRole('button', { name: entry }));
+    finishTransitions(vi.advanceTimersByTime);
+    expect(AppNavigator.stackNames).toEqual(stack);
+    const below = document.querySelector('.route-layer[data-route="/dashBoardScreen"]');
+    expect(below?.querySelector('.side-drawer')).toHaveAttribute('data-open', 'true');
+  });
+
+  it('"Profile Setup" closes the drawer and shows the profile tab', () => {
+    const drawer = openDrawer();
+    fireEvent.click(drawer.getByRole('button', { name: 'Profile Setup' }));
+    expect(within(topLayer()).getByRole('main', { name: 'Profile' })).toBeInTheDocument();
+    expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+    expect(topLayer().querySelector('.side-drawer')).toBeNull();
+    expect(AppNavigator.stackNames).toEqual(['/dashBoardScreen']);
+  });
+
+  it('"Sign Out" replaces the stack with the sign-in screen and closes the dashboard’s controllers', () => {
+    const drawer = openDrawer();
+    const home = controllerRegistry.findController(HomeController);
+    home.emailController.text = 'pizza';
+    fireEvent.click(drawer.getByRole('button', { name: 'Sign Out' }));
+    finishTransitions(vi.advanceTimersByTime);
+    expect(AppNavigator.stackNames).toEqual(['/signInScreen']);
+    expect(home.closed).toBe(true);
+    expect(home.emailController.text).toBe('');
+    expect(controllerRegistry.isRegistered(DashboardController)).toBe(false);
+  });
+
+  it.each(['My Address', 'Help and Support', 'Privacy policy', 'Terms And Conditions'])(
+    '"%s" changes nothing',
+    (entry) => {
+      const drawer = openDrawer();
+      fireEvent.click(drawer.getByRole('button', { name: entry }));
+      finishTransitions(vi.advanceTimersByTime);
+      expect(AppNavigator.stackNames).toEqual(['/dashBoardScreen']);
+      expect(topLayer().querySelector('.side-drawer')).toHaveAttribute('data-open', 'true');
+      expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    },
+  );
+
+  it('closes on Escape and hands the focus back to the menu button', () => {
+    const drawer = openDrawer();
+    const panel = within(topLayer()).getByRole('navigation', { name: 'Menu' });
+    expect(panel).toHaveFocus();
+    fireEvent.keyDown(drawer.getByRole('button', { name: 'Language' }), { key: 'Escape' });
+    expect(topLayer().querySelector('.side-drawer')).toHaveAttribute('data-open', 'false');
+    expect(within(topLayer()).getByRole('button', { name: 'Open navigation menu' })).toHaveFocus();
+  });
+});

@@ -1,0 +1,206 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Star from '@mui/icons-material/Star';
+import TwoWheeler from '@mui/icons-material/TwoWheeler';
+import { controllerView } from '../../../controller/base/controller_view';
+import { FavouritesController } from '../../../controller/favourites_controller';
+import { favouriteRows, type PopularRestaurant } from '../../../data/dataclass_popular_restaurant';
+import { assetUrl } from '../../../utils/asset_url';
+import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
+import { Dimensions } from '../../../utils/dimensions';
+import { px } from '../../../utils/px';
+import { screenHeight } from '../../../utils/scaling';
+import { BellBadgeButton } from '../../../widgets/bell_badge';
+import { leadingSize } from '../../../widgets/headers/back_headers';
+import { TopBar } from '../../../widgets/top_bar';
+import { Gap } from '../../auth/forget_password/account_layout';
+import {
+  naturalSize,
+  SearchTextBox,
+  TabPage,
+  TopBarLogo,
+  topBarIconColour,
+} from '../dashboard_layout';
+
+const view = controllerView(FavouritesController);
+
+const black = cssColour(AppColours.black);
+const grey = cssWithOpacity(AppColours.black, 0.5);
+
+function _topBar() {
+  // The logo's box is 3.5 × `heightSize` high, but never more than the bar holds.
+  const padding = Dimensions.defaultPaddingSize;
+  const height = Math.max(0, Math.min(3.5 * Dimensions.heightSize, leadingSize - padding));
+  return (
+    <TopBar
+      foreground={topBarIconColour}
+      title={
+        <Box sx={{ padding: `${px(0.5 * padding)} ${px(padding)}` }}>
+          <TopBarLogo height={height} />
+        </Box>
+      }
+      actions={<BellBadgeButton onClick={() => void view.controller} />}
+    />
+  );
+}
+
+function _searchTextBox(controller: FavouritesController) {
+  return <SearchTextBox formKey={controller.formKey} textController={controller.emailController} />;
+}
+
+function _nearRestaurants() {
+  return (
+    <Box
+      sx={{
+        marginLeft: px(Dimensions.marginSize),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Box
+        component="h1"
+        sx={{ margin: 0, color: black, fontWeight: 700, fontSize: px(Dimensions.defaultTextSize) }}
+      >
+        Near By Restaurants
+      </Box>
+      <Box component="p" sx={{ margin: 0, color: grey, fontSize: px(Dimensions.smallTextSize) }}>
+        +30 Restaurants found near to you
+      </Box>
+    </Box>
+  );
+}
+
+function HorizontalGap({ width }: { readonly width: number }) {
+  return <Box component="span" sx={{ width: px(Math.max(0, width)), flexShrink: 0 }} />;
+}
+
+/** A line of the row's details: an icon, then its text; it flows onto further lines if narrow. */
+const detailLine = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+} as const;
+
+function _favouriteRow(
+  controller: FavouritesController,
+  rows: readonly PopularRestaurant[],
+  index: number,
+) {
+  const row = rows[index] as PopularRestaurant;
+  const natural = naturalSize(row.image);
+  const height = 8 * Dimensions.heightSize;
+  const small = Dimensions.iconSizeSmall;
+  return (
+    <Box key={index} component="li" sx={{ listStyle: 'none' }}>
+      <ButtonBase
+        className="favourite-row"
+        onClick={() => controller.restaurantClick()}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          font: 'inherit',
+          color: 'inherit',
+          '&.Mui-focusVisible': { outline: `2px solid ${cssColour(AppColours.primary)}` },
+        }}
+      >
+        <Box
+          component="img"
+          src={assetUrl(row.image)}
+          alt=""
+          draggable={false}
+          sx={{
+            display: 'block',
+            height: px(height),
+            width: px((height * natural.width) / natural.height),
+            objectFit: 'cover',
+            flexShrink: 0,
+          }}
+        />
+        <HorizontalGap width={Dimensions.widthSize} />
+        <Box
+          component="span"
+          sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            {row.name}
+          </Box>
+          <Box component="span">{row.cuisine}</Box>
+          <Gap height={Dimensions.heightSize} />
+          <Box component="span" sx={detailLine}>
+            <Star sx={{ fontSize: px(small), color: cssColour(AppColours.amber) }} />
+            <HorizontalGap width={0.5 * Dimensions.widthSize} />
+            <Box component="span" sx={{ fontWeight: 700 }}>
+              {row.rating}
+            </Box>
+            <HorizontalGap width={0.5 * Dimensions.widthSize} />
+            <Box component="span">{row.ratingCount}</Box>
+          </Box>
+          <Gap height={0.2 * Dimensions.heightSize} />
+          <Box component="span" sx={detailLine}>
+            <LocationOn sx={{ fontSize: px(1.2 * small), color: grey }} />
+            <Box component="span">Basabo, Dhaka</Box>
+          </Box>
+          <Gap height={0.2 * Dimensions.heightSize} />
+          <Box component="span" sx={detailLine}>
+            <TwoWheeler sx={{ fontSize: px(small), color: grey }} />
+            <Box
+              component="span"
+              sx={{ color: grey, fontSize: px(1.2 * Dimensions.extraSmallTextSize) }}
+            >
+              Will Delivery in 30 minutes
+            </Box>
+          </Box>
+        </Box>
+        <Box component="span" sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+          <FavoriteBorder
+            className="favourite-heart"
+            sx={{ color: cssWithOpacity(AppColours.amber, 0.5) }}
+          />
+        </Box>
+      </ButtonBase>
+      <Gap height={Dimensions.heightSize} />
+    </Box>
+  );
+}
+
+function _items(controller: FavouritesController) {
+  const rows = favouriteRows();
+  return (
+    <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize), flexShrink: 0 }}>
+      <Box
+        component="ul"
+        aria-label="Restaurants"
+        className="favourites-list"
+        sx={{
+          margin: 0,
+          padding: 0,
+          height: px(0.7 * screenHeight()),
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'none',
+        }}
+      >
+        {rows.map((_, index) => _favouriteRow(controller, rows, index))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The second tab: restaurants near the user, from which the ordering road starts. */
+export function FavouritesPageScreen() {
+  const controller = view.controller;
+  return (
+    <TabPage label="Favourites" topBar={_topBar()}>
+      {_searchTextBox(controller)}
+      {_nearRestaurants()}
+      <Gap height={Dimensions.heightSize} />
+      {_items(controller)}
+    </TabPage>
+  );
+}

@@ -1,0 +1,189 @@
+import { Fragment, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import Facebook from '@mui/icons-material/Facebook';
+import { controllerView } from '../../../controller/base/controller_view';
+import { ProfileController } from '../../../controller/profile_controller';
+import { assetUrl } from '../../../utils/asset_url';
+import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
+import { Dimensions } from '../../../utils/dimensions';
+import { px } from '../../../utils/px';
+import { screenWidth } from '../../../utils/scaling';
+import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
+import { CircleBackHeader } from '../../../widgets/headers/back_headers';
+import { AppForm, InputTextFieldWidget } from '../../../widgets/input';
+import { TopBar } from '../../../widgets/top_bar';
+import { Gap } from '../../auth/forget_password/account_layout';
+import { TabPage } from '../dashboard_layout';
+
+const view = controllerView(ProfileController);
+
+function _heading() {
+  return <CircleBackHeader />;
+}
+
+function _headingImage() {
+  return (
+    <Box sx={{ padding: px(8), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+      <Box sx={{ position: 'relative', width: px(100), height: px(100), overflow: 'visible' }}>
+        <Box
+          component="img"
+          src={assetUrl('assets/images/onboard/user.png')}
+          alt="Profile picture"
+          draggable={false}
+          sx={{
+            display: 'block',
+            width: px(100),
+            height: px(100),
+            objectFit: 'contain',
+            borderRadius: px(50),
+          }}
+        />
+        <ButtonBase
+          aria-label="Change profile picture"
+          onClick={() => {}}
+          sx={{
+            position: 'absolute',
+            bottom: 0,
+            right: px(-5),
+            width: px(40),
+            height: px(40),
+            borderRadius: px(20),
+            bgcolor: cssWithOpacity(AppColours.primary, 0.8),
+            color: cssColour(AppColours.white),
+          }}
+        >
+          <CameraAltOutlined sx={{ fontSize: px(20) }} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+function Inset({ children }: { readonly children: ReactNode }) {
+  return <Box sx={{ padding: `0 ${px(0.4 * Dimensions.defaultPaddingSize)}` }}>{children}</Box>;
+}
+
+/** One of the pair of inputs: a box 0.45 × the screen width, its content indented on the left. */
+function HalfBox({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: px(0.45 * screenWidth()),
+        boxSizing: 'border-box',
+        paddingLeft: px(Dimensions.defaultPaddingSize),
+        flexShrink: 0,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function _editFileds(controller: ProfileController) {
+  const lines = [
+    ['nameController', 'Name', 'name'],
+    ['emailController', 'E-mail', 'email'],
+    ['phoneNumberController', 'Phone Number', 'tel'],
+  ] as const;
+  return (
+    <AppForm formKey={controller.formKey}>
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        {lines.map(([field, hint, autoComplete]) => (
+          <Fragment key={hint}>
+            <Inset>
+              <InputTextFieldWidget
+                textController={controller[field]}
+                hintText={hint}
+                autoComplete={autoComplete}
+              />
+            </Inset>
+            <Gap height={Dimensions.heightSize} />
+          </Fragment>
+        ))}
+        <Box sx={{ display: 'flex' }}>
+          <HalfBox>
+            <InputTextFieldWidget
+              textController={controller.genderController}
+              hintText="Gender"
+              autoComplete="sex"
+            />
+          </HalfBox>
+          <HalfBox>
+            <InputTextFieldWidget
+              textController={controller.dateOfBirthController}
+              hintText="Date Of Birth"
+              autoComplete="bday"
+            />
+          </HalfBox>
+        </Box>
+        <Gap height={Dimensions.heightSize} />
+      </Box>
+    </AppForm>
+  );
+}
+
+function _connectToFaceBook() {
+  return (
+    <Box className="connect-row" sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize), display: 'flex' }}>
+        <Facebook sx={{ color: cssColour(AppColours.linkBlue) }} />
+      </Box>
+      <Box sx={{ width: px(3 * Dimensions.widthSize), flexShrink: 0 }} />
+      <Box component="span">Connect to Facebook</Box>
+      <Box
+        sx={{
+          flex: 1,
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          paddingRight: px(Dimensions.defaultPaddingSize),
+        }}
+      >
+        <ArrowForwardIos sx={{ color: cssWithOpacity(AppColours.nearBlack, 0.5) }} />
+      </Box>
+    </Box>
+  );
+}
+
+function _saveButton() {
+  return (
+    <Box sx={{ padding: px(Dimensions.defaultPaddingSize), flexShrink: 0 }}>
+      <PrimaryButtonWidget label="Save and Continue" action={() => {}} />
+    </Box>
+  );
+}
+
+/** The fourth tab: the profile picture and fields; nothing on it is stored or sent. */
+export function ProfilePageScreen() {
+  const controller = view.controller;
+  return (
+    <TabPage
+      label="Profile"
+      topBar={
+        <TopBar
+          leading={_heading()}
+          foreground={cssColour(AppColours.black)}
+          title={
+            <Box
+              component="h1"
+              sx={{ margin: 0, fontSize: px(20), fontWeight: 500, lineHeight: 'normal' }}
+            >
+              Profile
+            </Box>
+          }
+        />
+      }
+    >
+      {_headingImage()}
+      {_editFileds(controller)}
+      <Gap height={2 * Dimensions.heightSize} />
+      {_connectToFaceBook()}
+      <Gap height={2 * Dimensions.heightSize} />
+      {_saveButton()}
+    </TabPage>
+  );
+}
