@@ -34,3 +34,8 @@ export function newOnTastioRows(): PopularRestaurant[] {
 export function favouriteRows(): PopularRestaurant[] {
   return [crown(restaurant1, '(2k+)'), crown(restaurant2, '(2k+)')];
 }
+
+/** The restaurant the restaurant page shows, made afresh at each call; its count has brackets. */
+export function restaurantPageRecord(): PopularRestaurant {
+  return crown(restaurant1, '(2k+)');
+}

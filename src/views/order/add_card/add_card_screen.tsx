@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { AddCardController } from '../../../controller/add_card_controller';
+import { controllerView } from '../../../controller/base/controller_view';
+import { AppColours } from '../../../utils/colours';
+import { Dimensions } from '../../../utils/dimensions';
+import { px } from '../../../utils/px';
+import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
+import { AppForm, InputTextFieldWidgetAddDirection } from '../../../widgets/input';
+import { Gap, ink, OrderScreen, RowGap } from '../order_layout';
+import { OrderTopBar, SecondaryTitle } from '../order_top_bar';
+
+const view = controllerView(AddCardController);
+
+/** A label of the card form: black 54 at the size of the standard padding. */
+function Label({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      component="span"
+      className="card-label"
+      sx={{
+        fontSize: px(Dimensions.defaultPaddingSize),
+        color: ink(AppColours.black54),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** An input in a box of a fixed width. */
+function Sized({ width, children }: { readonly width: number; readonly children: ReactNode }) {
+  return <Box sx={{ width: px(width), flexShrink: 0 }}>{children}</Box>;
+}
+
+function _address() {
+  return (
+    <Box
+      sx={{
+        padding: `0 ${px(Dimensions.defaultPaddingSize)} 0 ${px(1.5 * Dimensions.defaultPaddingSize)}`,
+      }}
+    >
+      <Label>Card Number</Label>
+    </Box>
+  );
+}
+
+function _inputTextFileds(controller: AddCardController) {
+  const p = Dimensions.defaultPaddingSize;
+  return (
+    <Box sx={{ padding: `0 ${px(0.4 * p)} 0 ${px(0.4 * p + p)}` }}>
+      <AppForm formKey={controller.formKey}>
+        <InputTextFieldWidgetAddDirection hintText="Add Card" autoComplete="cc-number" />
+      </AppForm>
+    </Box>
+  );
+}
+
+function _expiraryDate(controller: AddCardController) {
+  const w = Dimensions.widthSize;
+  const h = Dimensions.heightSize;
+  const p = Dimensions.defaultPaddingSize;
+  return (
+    <Box sx={{ marginLeft: px(Dimensions.marginSize) }}>
+      <AppForm formKey={controller.expiryFormKey}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <Label>Expirary Date</Label>
+          <Box sx={{ display: 'flex' }}>
+            <Sized width={8 * w}>
+              <InputTextFieldWidgetAddDirection hintText="Month" autoComplete="cc-exp-month" />
+            </Sized>
+            <RowGap width={w} />
+            <Sized width={8 * w}>
+              <InputTextFieldWidgetAddDirection hintText="Year" autoComplete="cc-exp-year" />
+            </Sized>
+          </Box>
+          <Gap height={2 * h} />
+          <Label>CVV/CVC2</Label>
+          <Sized width={12 * w}>
+            <InputTextFieldWidgetAddDirection hintText="CVV" autoComplete="cc-csc" />
+          </Sized>
+          <Gap height={2 * h} />
+          <Label>Name on Card</Label>
+          <Box sx={{ alignSelf: 'stretch', paddingRight: px(p) }}>
+            <InputTextFieldWidgetAddDirection hintText="Name" autoComplete="cc-name" />
+          </Box>
+          <Box sx={{ alignSelf: 'stretch', padding: `${px(2 * h)} ${px(p)} 0 0` }}>
+            <PrimaryButtonWidget
+              label="Save and Continue"
+              action={() => controller.saveAndContinueClick()}
+            />
+          </Box>
+        </Box>
+      </AppForm>
+    </Box>
+  );
+}
+
+/** Card entry: number, expiry, security code and name, none of them read or kept. */
+export function AddCardScreen() {
+  const controller = view.controller;
+  return (
+    <OrderScreen
+      topBar={<OrderTopBar title={<SecondaryTitle text="Add Card" />} />}
+      label="Add Card"
+    >
+      {_address()}
+      {_inputTextFileds(controller)}
+      <Gap height={Dimensions.heightSize} />
+      {_expiraryDate(controller)}
+    </OrderScreen>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { px } from '../../utils/px';
+import { Gap, HorizontalDivider, TrailingRow, type SxColour } from './order_layout';
+
+/** A price line: the bold label at the start, the bold amount in its colour at the top right. */
+export function AmountRow({
+  label,
+  amount,
+  labelColour,
+  amountColour,
+  fontSize,
+}: {
+  readonly label: string;
+  readonly amount: ReactNode;
+  readonly labelColour?: SxColour;
+  readonly amountColour: SxColour;
+  readonly fontSize: number;
+}) {
+  return (
+    <TrailingRow
+      className="amount-row"
+      start={
+        <Box
+          component="span"
+          className="amount-label"
+          sx={{ fontWeight: 700, fontSize: px(fontSize), color: labelColour ?? 'inherit' }}
+        >
+          {label}
+        </Box>
+      }
+      end={
+        <Box
+          component="span"
+          className="amount-value"
+          sx={{ fontWeight: 700, fontSize: px(fontSize), color: amountColour }}
+        >
+          {amount}
+        </Box>
+      }
+    />
+  );
+}
+
+export interface AmountLine {
+  readonly label: string;
+  readonly amount: string;
+  readonly labelColour?: SxColour;
+  readonly amountColour: SxColour;
+}
+
+/** One entry of a list of price lines: a line, a divider, or a gap of the given height. */
+export type PriceEntry = AmountLine | 'divider' | { readonly gap: number };
+
+/** Price lines in order, with their dividers and gaps. */
+export function PriceLines({
+  entries,
+  fontSize,
+  dividerColour,
+}: {
+  readonly entries: readonly PriceEntry[];
+  readonly fontSize: number;
+  readonly dividerColour: SxColour;
+}) {
+  return entries.map((entry, index) => {
+    if (entry === 'divider') return <HorizontalDivider key={index} colour={dividerColour} />;
+    if ('gap' in entry) return <Gap key={index} height={entry.gap} />;
+    return <AmountRow key={index} {...entry} fontSize={fontSize} />;
+  });
+}

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { assetUrl } from '../../utils/asset_url';
+import { useTheme } from '@mui/material/styles';
+import { AppColours } from '../../utils/colours';
+import { Dimensions } from '../../utils/dimensions';
+import { px } from '../../utils/px';
+import { BellBadgeButton } from '../../widgets/bell_badge';
+import { BackArrowButton } from '../../widgets/headers/back_arrow';
+import { useCanGoBack } from '../../widgets/headers/can_go_back';
+import { leadingSize } from '../../widgets/headers/back_headers';
+import { TopBar } from '../../widgets/top_bar';
+import { defaultTextSize, ink } from './order_layout';
+
+/** The icons of the ordering screens' top bars: black at half opacity. */
+const iconColour = ink(AppColours.black, 0.5);
+
+interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The title's insets: the standard padding at the sides and half of it above and below. */
+function evenInsets(): Insets {
+  const side = Dimensions.defaultPaddingSize;
+  return { left: side, top: side / 2, right: side, bottom: side / 2 };
+}
+
+/**
+ * The title slot: a box 3.5 × `heightSize` high set in by `insets`, its content at the top
+ * left. In the 56 px bar the box gets no more than the insets leave of the bar's height.
+ */
+function TitleBox({ insets, children }: { readonly insets: Insets; readonly children: ReactNode }) {
+  const height = Math.max(
+    0,
+    Math.min(3.5 * Dimensions.heightSize, leadingSize - insets.top - insets.bottom),
+  );
+  return (
+    <Box
+      className="top-bar-title"
+      sx={{
+        padding: `${px(insets.top)} ${px(insets.right)} ${px(insets.bottom)} ${px(insets.left)}`,
+        minWidth: 0,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ height: px(height), display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** The logo as a top bar title, as high as its box. */
+export function LogoTitle() {
+  return (
+    <TitleBox insets={evenInsets()}>
+      <Box
+        component="img"
+        src={assetUrl('assets/images/logo/tastiologo.png')}
+        alt="Tastio"
+        draggable={false}
+        sx={{ display: 'block', height: '100%', width: 'auto', maxWidth: '100%' }}
+      />
+    </TitleBox>
+  );
+}
+
+/** "Order Details" in black at the default size, set in on three sides and half below. */
+export function OrderDetailsTitle() {
+  const side = Dimensions.defaultPaddingSize;
+  return (
+    <TitleBox insets={{ left: side, top: side, right: side, bottom: side / 2 }}>
+      <Box
+        component="h1"
+        sx={{
+          margin: 0,
+          fontSize: px(defaultTextSize),
+          fontWeight: 400,
+          color: ink(AppColours.black),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        Order Details
+      </Box>
+    </TitleBox>
+  );
+}
+
+/** A bold title at the large size in black 54, as on the checkout, card and tracking screens. */
+export function SecondaryTitle({ text }: { readonly text: string }) {
+  return (
+    <TitleBox insets={evenInsets()}>
+      <Box
+        component="h1"
+        sx={{
+          margin: 0,
+          fontSize: px(Dimensions.largeTextSize),
+          fontWeight: 700,
+          color: ink(AppColours.black54),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text}
+      </Box>
+    </TitleBox>
+  );
+}
+
+/**
+ * The top bar of an ordering screen: transparent, its automatic back arrow and its icons in
+ * black at half opacity, and the notification bell when `bell` is set. The bell does nothing.
+ */
+export function OrderTopBar({
+  title,
+  bell = false,
+}: {
+  readonly title: ReactNode;
+  readonly bell?: boolean;
+}) {
+  // Without a route below there is no back arrow, and the title moves to the start.
+  const canGoBack = useCanGoBack();
+  const icons = iconColour(useTheme());
+  return (
+    <TopBar
+      leading={canGoBack ? <BackArrowButton colour={icons} /> : undefined}
+      title={title}
+      actions={bell ? <BellBadgeButton /> : undefined}
+      foreground={icons}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import { AppNavigator } from '../../../routes/app_navigator';
+import { assetUrl } from '../../../utils/asset_url';
+import { AppColours, cssColour } from '../../../utils/colours';
+import { Dimensions } from '../../../utils/dimensions';
+import { pictures, type Picture } from '../../../utils/pictures';
+import { px } from '../../../utils/px';
+import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
+import { defaultTextSize, Gap, ink, OrderScreen, RowGap } from '../order_layout';
+import { OrderTopBar, SecondaryTitle } from '../order_top_bar';
+
+/** The fixed timeline: the first two stages ticked in a box, the last one with a plain tick. */
+function trackingSteps(): ReadonlyArray<{ readonly picture: Picture; readonly label: string }> {
+  return [
+    { picture: pictures.tickBox, label: 'Order Confirmed' },
+    { picture: pictures.tickBox, label: 'Order Prepared' },
+    { picture: pictures.tick, label: 'Delivery in Progress' },
+  ];
+}
+
+function Connector() {
+  return (
+    <Box
+      className="tracking-connector"
+      aria-hidden
+      sx={{
+        width: px(2),
+        height: px(40),
+        margin: `0 ${px(10)}`,
+        flexShrink: 0,
+        backgroundColor: cssColour(AppColours.grey),
+      }}
+    />
+  );
+}
+
+function liveTrack(): void {
+  AppNavigator.pushNamed('/orderStatus');
+}
+
+function _trackingView() {
+  const size = Dimensions.iconSizeDefault;
+  return (
+    <Box
+      sx={{
+        padding: `0 ${px(Dimensions.defaultPaddingSize)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Box component="ol" sx={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        {trackingSteps().map(({ picture, label }) => (
+          <Box component="li" key={label} className="tracking-step">
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <Box
+                component="img"
+                src={assetUrl(picture.path)}
+                alt=""
+                draggable={false}
+                sx={{
+                  display: 'block',
+                  height: px(size),
+                  width: px((size * picture.width) / picture.height),
+                }}
+              />
+              <RowGap width={Dimensions.widthSize} />
+              <Box
+                component="span"
+                sx={{
+                  fontSize: px(defaultTextSize),
+                  fontWeight: 700,
+                  color: ink(AppColours.black, 0.8),
+                }}
+              >
+                {label}
+              </Box>
+            </Box>
+            <Gap height={0.2 * Dimensions.heightSize} />
+            <Connector />
+          </Box>
+        ))}
+      </Box>
+      <Gap height={4 * Dimensions.heightSize} />
+      <Box sx={{ alignSelf: 'stretch' }}>
+        <PrimaryButtonWidget label="Live Track" action={liveTrack} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Delivery tracking: a fixed timeline of three stages and the way to the live status. */
+export function TrackYourDelivery() {
+  return (
+    <OrderScreen
+      topBar={<OrderTopBar title={<SecondaryTitle text="Track Your delivery" />} />}
+      label="Track Your delivery"
+    >
+      {_trackingView()}
+    </OrderScreen>
+  );
+}
