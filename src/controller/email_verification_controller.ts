@@ -1,3 +1,9 @@
+import { AppNavigator } from '../routes/app_navigator';
 import { ScreenController } from './base/screen_controller';
 
-export class EmailVerificationController extends ScreenController {}
+export class EmailVerificationController extends ScreenController {
+  /** "Verify": the set-location screen, whatever the code field holds. */
+  nextButtonClick(): void {
+    AppNavigator.pushNamed('/setLocation');
+  }
+}

@@ -1,3 +1,9 @@
+import { AppNavigator } from '../routes/app_navigator';
 import { ScreenController } from './base/screen_controller';
 
-export class VerificationController extends ScreenController {}
+export class VerificationController extends ScreenController {
+  /** "Next": the reset-password screen, whatever the code field holds. */
+  nextButtonClick(): void {
+    AppNavigator.pushNamed('/resetPasswordScreen');
+  }
+}

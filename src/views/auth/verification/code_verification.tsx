@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import { AppColours } from '../../../utils/colours';
+import { Dimensions } from '../../../utils/dimensions';
+import { pictures } from '../../../utils/pictures';
+import { screenHeight } from '../../../utils/scaling';
+import { OtpField } from '../../../widgets/otp/otp_field';
+import {
+  BackTitleBar,
+  CentredColumn,
+  Gap,
+  GreyText,
+  NaturalPicture,
+  ScreenColumn,
+  _buttonWidget,
+  ink,
+  primaryRed,
+} from '../forget_password/account_layout';
+
+export interface CodeScreenTexts {
+  readonly title: string;
+  readonly sentence: string;
+  readonly buttonLabel: string;
+}
+
+function _resendLine() {
+  return (
+    <Box
+      component="p"
+      sx={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap', alignSelf: 'stretch' }}
+    >
+      <Box component="span" sx={{ color: ink(AppColours.nearBlack) }}>
+        {"Did't receive a OTP?"}
+      </Box>
+      <Box component="span" sx={{ fontWeight: 700, color: primaryRed }}>
+        {'  Resend OTP'}
+      </Box>
+    </Box>
+  );
+}
+
+function _upsetImage(sentence: string) {
+  return (
+    <CentredColumn>
+      <NaturalPicture picture={pictures.oneTimeCode} />
+      <Gap height={0.1 * screenHeight()} />
+      <GreyText>{sentence}</GreyText>
+      <Gap height={0.02 * screenHeight()} />
+      <OtpField />
+      {_resendLine()}
+    </CentredColumn>
+  );
+}
+
+/**
+ * The body of the two code screens: the picture, the sentence, the one-time-code field, the
+ * resend line and the button that goes on whatever the field holds.
+ */
+export function CodeVerificationScreen({
+  texts,
+  next,
+}: {
+  readonly texts: CodeScreenTexts;
+  readonly next: () => void;
+}) {
+  return (
+    <ScreenColumn topBar={<BackTitleBar title={texts.title} />} sideMargin={Dimensions.marginSize}>
+      <Gap height={2 * Dimensions.heightSize} />
+      {_upsetImage(texts.sentence)}
+      <Gap height={3 * Dimensions.heightSize} />
+      {_buttonWidget(texts.buttonLabel, next)}
+    </ScreenColumn>
+  );
+}
