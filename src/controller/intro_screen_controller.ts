@@ -1,3 +1,14 @@
 import { ScreenController } from './base/screen_controller';
+import { AppNavigator } from '../routes/app_navigator';
 
-export class IntroScreenController extends ScreenController {}
+export class IntroScreenController extends ScreenController {
+  /** Into the account screens: the sign-in screen becomes the only route. */
+  signInClick(): void {
+    AppNavigator.replaceAllNamed('/signInScreen');
+  }
+
+  /** Opens the sign-up screen over the intro, so Back returns here. */
+  signUpClick(): void {
+    AppNavigator.pushNamed('/signUpScreen');
+  }
+}
