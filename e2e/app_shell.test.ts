@@ -40,7 +40,9 @@ async function openPaused(page: Page): Promise<void> {
 function layerStyle(page: Page, name: string) {
   return topRoute(page, name).evaluate((element) => {
     const style = getComputedStyle(element);
-    return { background: style.backgroundColor, direction: style.direction };
+    // The screen's background is painted as a layer of its own over an opaque black base.
+    const painted = /rgba?\([^)]*\)/.exec(style.backgroundImage)?.[0] ?? style.backgroundColor;
+    return { background: painted, direction: style.direction };
   });
 }
 
