@@ -5,7 +5,8 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { resolveLanguage, countryNames, type SupportedLanguage } from './platform/localisation';
 import { AppNavigator } from './routes/app_navigator';
 import { HistorySync } from './routes/history_sync';
-import { initialRoute, Routes } from './routes/routes';
+import { initialRoute, preloadScreens, Routes } from './routes/routes';
+import { frameScheduler, whenIdle } from './platform/frame_scheduler';
 import { setSystemBack } from './routes/system_back';
 import { StackView, type ScreenComponent } from './routes/stack_view';
 import { exposeTestHandle } from './routes/test_handle';
@@ -36,6 +37,7 @@ function startOnce(): Localisation {
     const sync = history;
     setSystemBack(() => sync.back());
     exposeTestHandle();
+    frameScheduler().afterFrame(() => whenIdle(() => void preloadScreens()));
   }
   if (!localisation) {
     const language = resolveLanguage(navigator.languages ?? [navigator.language]);

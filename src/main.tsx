@@ -7,11 +7,12 @@ import '@fontsource/poppins/latin-400.css';
 // The taka sign and the Bengali letter of the amounts; loaded only when such a character shows.
 import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/noto-sans-bengali/bengali-700.css';
-import './index.css';
 import { MyApp } from './app';
+import { captureLaunchFade } from './platform/launch_screen';
 import { registerPlugins } from './platform/plugins';
 
 registerPlugins();
+captureLaunchFade();
 
 const root = document.getElementById('root');
 if (root) {

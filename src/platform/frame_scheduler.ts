@@ -45,3 +45,9 @@ export function frameScheduler(): FrameScheduler {
 export function setFrameScheduler(scheduler: FrameScheduler): void {
   active = scheduler;
 }
+
+/** Runs `callback` when the main thread is idle, or after a short while where idleness is unknown. */
+export function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 1000 });
+  else setTimeout(callback, 200);
+}

@@ -1,28 +1,113 @@
 import * as B from '../binding/bindings';
 import type { RouteBinding } from '../controller/base/route_binding';
 import { SplashScreen } from '../views/splash_screen/splash_screen';
-import { OnBoardScreen } from '../views/onboard/onboard_screen';
-import { IntroScreen } from '../views/intro_screen/intro_screen';
-import { SignInScreen } from '../views/auth/sign_in_screen/sign_in_screen';
-import { ForgetPasswordScreen } from '../views/auth/forget_password/forget_password_screen';
-import { VerificationScreen } from '../views/auth/verification/verification_screen';
-import { ResetPasswordScreen } from '../views/auth/reset_password/reset_password_screen';
-import { SignUpScreen } from '../views/auth/sign_up/sign_up_screen';
-import { EmailVerificationScreen } from '../views/auth/email_verification/email_verification_screen';
-import { SetLocationScreen } from '../views/set_location/set_location_screen';
-import { ChooseYourInterestScreen } from '../views/choose_your_interest/choose_your_interest_screen';
-import { AddItemsToOrderPageScreen } from '../views/order/add_items_to_order/add_items_to_order_page_screen';
-import { OrderDetailsPageScreen } from '../views/order/order_details/order_details_page_screen';
-import { CheckOutScreenPage } from '../views/order/check_out/check_out_screen_page';
-import { AddCardScreen } from '../views/order/add_card/add_card_screen';
-import { TrackYourDelivery } from '../views/order/track_your_delivery/track_your_delivery';
-import { OrderStatusScreens } from '../views/order/order_status/order_status_screens';
-import { RateExperience } from '../views/order/rate_experience/rate_experience';
-import { DashboardPageScreen } from '../views/dashboard/dashboard_page_screen';
-import { AboutPageScreen } from '../views/dashboard/home/drawer_pages/about_page_screen';
-import { LanguagePageScreen } from '../views/dashboard/home/drawer_pages/language_page_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 import type { RouteEntry } from './route_entry';
 import type { ScreenComponent } from './stack_view';
+
+// Every screen but the splash lives in a chunk of its own, loaded ahead while the splash shows.
+const OnBoardScreen = lazyScreen(() =>
+  import('../views/onboard/onboard_screen').then((m) => m.OnBoardScreen),
+);
+const IntroScreen = lazyScreen(() =>
+  import('../views/intro_screen/intro_screen').then((m) => m.IntroScreen),
+);
+const SignInScreen = lazyScreen(() =>
+  import('../views/auth/sign_in_screen/sign_in_screen').then((m) => m.SignInScreen),
+);
+const ForgetPasswordScreen = lazyScreen(() =>
+  import('../views/auth/forget_password/forget_password_screen').then(
+    (m) => m.ForgetPasswordScreen,
+  ),
+);
+const VerificationScreen = lazyScreen(() =>
+  import('../views/auth/verification/verification_screen').then((m) => m.VerificationScreen),
+);
+const ResetPasswordScreen = lazyScreen(() =>
+  import('../views/auth/reset_password/reset_password_screen').then((m) => m.ResetPasswordScreen),
+);
+const SignUpScreen = lazyScreen(() =>
+  import('../views/auth/sign_up/sign_up_screen').then((m) => m.SignUpScreen),
+);
+const EmailVerificationScreen = lazyScreen(() =>
+  import('../views/auth/email_verification/email_verification_screen').then(
+    (m) => m.EmailVerificationScreen,
+  ),
+);
+const SetLocationScreen = lazyScreen(() =>
+  import('../views/set_location/set_location_screen').then((m) => m.SetLocationScreen),
+);
+const ChooseYourInterestScreen = lazyScreen(() =>
+  import('../views/choose_your_interest/choose_your_interest_screen').then(
+    (m) => m.ChooseYourInterestScreen,
+  ),
+);
+const AddItemsToOrderPageScreen = lazyScreen(() =>
+  import('../views/order/add_items_to_order/add_items_to_order_page_screen').then(
+    (m) => m.AddItemsToOrderPageScreen,
+  ),
+);
+const OrderDetailsPageScreen = lazyScreen(() =>
+  import('../views/order/order_details/order_details_page_screen').then(
+    (m) => m.OrderDetailsPageScreen,
+  ),
+);
+const CheckOutScreenPage = lazyScreen(() =>
+  import('../views/order/check_out/check_out_screen_page').then((m) => m.CheckOutScreenPage),
+);
+const AddCardScreen = lazyScreen(() =>
+  import('../views/order/add_card/add_card_screen').then((m) => m.AddCardScreen),
+);
+const TrackYourDelivery = lazyScreen(() =>
+  import('../views/order/track_your_delivery/track_your_delivery').then((m) => m.TrackYourDelivery),
+);
+const OrderStatusScreens = lazyScreen(() =>
+  import('../views/order/order_status/order_status_screens').then((m) => m.OrderStatusScreens),
+);
+const RateExperience = lazyScreen(() =>
+  import('../views/order/rate_experience/rate_experience').then((m) => m.RateExperience),
+);
+const DashboardPageScreen = lazyScreen(() =>
+  import('../views/dashboard/dashboard_page_screen').then((m) => m.DashboardPageScreen),
+);
+const AboutPageScreen = lazyScreen(() =>
+  import('../views/dashboard/home/drawer_pages/about_page_screen').then((m) => m.AboutPageScreen),
+);
+const LanguagePageScreen = lazyScreen(() =>
+  import('../views/dashboard/home/drawer_pages/language_page_screen').then(
+    (m) => m.LanguagePageScreen,
+  ),
+);
+
+const lazyScreens: readonly LazyScreen[] = [
+  OnBoardScreen,
+  IntroScreen,
+  SignInScreen,
+  ForgetPasswordScreen,
+  VerificationScreen,
+  ResetPasswordScreen,
+  SignUpScreen,
+  EmailVerificationScreen,
+  SetLocationScreen,
+  ChooseYourInterestScreen,
+  AddItemsToOrderPageScreen,
+  OrderDetailsPageScreen,
+  CheckOutScreenPage,
+  AddCardScreen,
+  TrackYourDelivery,
+  OrderStatusScreens,
+  RateExperience,
+  DashboardPageScreen,
+  AboutPageScreen,
+  LanguagePageScreen,
+];
+
+/** Loads every screen's code, so that no navigation waits for the network. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(lazyScreens.map((screen) => screen.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
 
 function entry(
   name: string,

@@ -1,4 +1,11 @@
-import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  memo,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import Box from '@mui/material/Box';
 import type { RouteId } from '../controller/base/controller_registry';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
@@ -95,7 +102,9 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       })}
     >
       <RouteContext.Provider value={id}>
-        <Screen />
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
       </RouteContext.Provider>
     </Box>
   );

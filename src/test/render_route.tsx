@@ -1,11 +1,14 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppNavigator } from '../routes/app_navigator';
-import { Routes } from '../routes/routes';
+import { preloadScreens, Routes } from '../routes/routes';
 import { StackView, type ScreenComponent } from '../routes/stack_view';
 import { transitionMs } from '../routes/navigator';
 import { lightTheme } from '../themes/app_theme';
 import { setWindowSize } from '../utils/scaling';
+
+// Screens load on demand in the app; tests draw them at once.
+await preloadScreens();
 
 let installed = false;
 

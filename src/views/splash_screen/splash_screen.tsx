@@ -3,6 +3,9 @@ import { keyframes } from '@emotion/react';
 import { AppColours, cssColour } from '../../utils/colours';
 import { assetUrl } from '../../utils/asset_url';
 import { screenHeight, screenWidth } from '../../utils/scaling';
+import { takeLaunchFadeElapsed } from '../../platform/launch_screen';
+import { useRouteId } from '../../routes/route_context';
+import { routeMemo } from '../../routes/route_memo';
 
 /** The logo's fade: opacity 0 to 1 over 5 s along the standard ease-in curve, once. */
 export const splashFadeMs = 5000;
@@ -14,6 +17,9 @@ const fadeIn = keyframes`
 
 /** The first screen: the logo fading in on white. It has no controls. */
 export function SplashScreen() {
+  const route = useRouteId();
+  // The first splash carries on the fade that the launch screen began.
+  const fadeDelay = route === null ? 0 : -routeMemo(route, 'launch-fade', takeLaunchFadeElapsed);
   return (
     <Box
       sx={{
@@ -33,7 +39,7 @@ export function SplashScreen() {
           width: screenWidth() * 0.5,
           height: screenHeight() * 0.1,
           objectFit: 'fill',
-          animation: `${fadeIn} ${splashFadeMs}ms cubic-bezier(0.42, 0, 1, 1) both`,
+          animation: `${fadeIn} ${splashFadeMs}ms cubic-bezier(0.42, 0, 1, 1) ${fadeDelay}ms both`,
           userSelect: 'none',
         }}
       />
