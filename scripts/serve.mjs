@@ -4,6 +4,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
+import { contentSecurityPolicy, headerOnlyPolicy } from './csp.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -59,6 +60,8 @@ const server = createServer((request, response) => {
     'content-type': types[extname(path)] ?? 'application/octet-stream',
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
+    'content-security-policy': `${contentSecurityPolicy}; ${headerOnlyPolicy}`,
+    'referrer-policy': 'no-referrer',
   });
   createReadStream(path).pipe(response);
 });

@@ -1,0 +1,5 @@
+import type { Plugin } from 'vite';
+
+export const contentSecurityPolicy: string;
+export const headerOnlyPolicy: string;
+export function contentSecurityPolicyPlugin(): Plugin;
