@@ -30,10 +30,11 @@ const types = {
 };
 
 /** The file for a request path, or null when it lies outside the served folder. */
-function fileFor(urlPath) {
+function fileFor(url) {
+  const urlPath = url.split(/[?#]/)[0] || '/';
   let decoded;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+    decoded = decodeURIComponent(urlPath);
   } catch {
     return null;
   }

@@ -53,7 +53,12 @@ function BackHeader({ arrowColour }: { readonly arrowColour: string }) {
           {circle}
         </ButtonBase>
       ) : (
-        <Box aria-hidden sx={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
+        // Square like the button: without its own aspect ratio WebKit gives this box no width,
+        // and the white circle inside it collapses.
+        <Box
+          aria-hidden
+          sx={{ height: '100%', aspectRatio: '1', display: 'flex', justifyContent: 'center' }}
+        >
           {circle}
         </Box>
       )}

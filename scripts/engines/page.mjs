@@ -1,0 +1,158 @@
+// Functions that run inside the page. Each is self-contained (no outer names), because the
+// drivers send its source to the browser.
+
+/** What the top route shows: address, layers, phase, texts, filled buttons, pictures, fonts. */
+export function screenState(scope) {
+  const layers = [...document.querySelectorAll('.route-layer')];
+  const top = layers.at(-1) ?? null;
+  const root = top && scope ? top.querySelector(scope) : top;
+  const live = (element) => !element.closest('[inert]') && element.getClientRects().length > 0;
+  const images = root ? [...root.querySelectorAll('img')].filter(live) : [];
+  return {
+    hash: location.hash,
+    layers: layers.map((layer) => layer.getAttribute('data-route')),
+    covered: layers.map((layer) => layer.hasAttribute('inert')),
+    phase: top?.getAttribute('data-phase') ?? null,
+    text: root ? root.innerText : '',
+    filled: top
+      ? [...top.querySelectorAll('.MuiButton-contained')].filter(live).map((button) => ({
+          label: button.textContent.trim(),
+          colour: getComputedStyle(button).backgroundColor,
+        }))
+      : [],
+    picturesLoading: images.filter((image) => !image.complete).length,
+    brokenPictures: images
+      .filter((image) => image.complete && image.naturalWidth === 0)
+      .map((image) => image.getAttribute('src')),
+    fonts: document.fonts.status,
+    scopeBox: root && scope ? root.getBoundingClientRect().toJSON() : null,
+    // The circles of the back headers, which must be drawn round: width and height.
+    backCircles: top
+      ? [...top.querySelectorAll('.back-header svg')].map((icon) => {
+          const box = icon.parentElement.getBoundingClientRect();
+          return [Math.round(box.width), Math.round(box.height)];
+        })
+      : [],
+  };
+}
+
+/**
+ * Finds a control of the top route and returns the point a finger would tap: by role and name
+ * (`{ role: 'button' | 'tab', name }`), by placeholder or by CSS selector. It scrolls the control
+ * into view when it lies outside the window, and checks that nothing covers that point.
+ */
+export function locate(query) {
+  const top = [...document.querySelectorAll('.route-layer')].at(-1);
+  if (!top || top.hasAttribute('inert')) return { error: 'there is no top route taking input' };
+  const nameOf = (element) => element.getAttribute('aria-label') ?? element.textContent.trim();
+  let found;
+  if (query.css) found = [...top.querySelectorAll(query.css)];
+  else if (query.placeholder)
+    found = [...top.querySelectorAll('input, textarea')].filter(
+      (element) => element.placeholder === query.placeholder,
+    );
+  else {
+    const roles = query.role === 'tab' ? '[role="tab"]' : 'button, [role="button"], a[href]';
+    found = [...top.querySelectorAll(roles)].filter((element) => nameOf(element) === query.name);
+  }
+  found = found.filter((element) => !element.closest('[inert]') && element.getClientRects().length);
+  const described = JSON.stringify(query);
+  if (found.length === 0) return { error: `${described} is not on ${top.dataset.route}` };
+  const element = found[0];
+  let box = element.getBoundingClientRect();
+  const outside = (b) => b.top < 0 || b.left < 0 || b.bottom > innerHeight || b.right > innerWidth;
+  if (outside(box)) {
+    element.scrollIntoView({ block: 'center', inline: 'nearest' });
+    box = element.getBoundingClientRect();
+  }
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (x < 0 || y < 0 || x > innerWidth || y > innerHeight)
+    return { error: `${described} lies outside the window at ${Math.round(x)},${Math.round(y)}` };
+  const hit = document.elementFromPoint(x, y);
+  if (!hit || !(hit === element || element.contains(hit))) {
+    const what = hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing';
+    return { error: `${described} is covered at ${Math.round(x)},${Math.round(y)} by ${what}` };
+  }
+  return { x, y };
+}
+
+/** The one-time-code field of the top route: the input's value and focus, the cells shown. */
+export function codeFieldState() {
+  const top = [...document.querySelectorAll('.route-layer')].at(-1);
+  const input = top?.querySelector('.otp-input');
+  return {
+    value: input?.value ?? null,
+    focused: !!input && document.activeElement === input,
+    cells: [...(top?.querySelectorAll('.otp-cell') ?? [])].map((cell) =>
+      cell.hasAttribute('data-filled') ? cell.textContent : '',
+    ),
+  };
+}
+
+/** The value of an input of the top route, found by its placeholder. */
+export function inputValue(placeholder) {
+  const top = [...document.querySelectorAll('.route-layer')].at(-1);
+  const input = [...(top?.querySelectorAll('input, textarea') ?? [])].find(
+    (element) => element.placeholder === placeholder,
+  );
+  return input ? { value: input.value, focused: document.activeElement === input } : null;
+}
+
+/** The dashboard's tabs with their selection, and where its drawer stands (null: closed). */
+export function dashboardState() {
+  const layer = document.querySelector('.route-layer[data-route="/dashBoardScreen"]');
+  const drawer = layer?.querySelector('nav[aria-label="Menu"]');
+  const box = drawer && drawer.getClientRects().length ? drawer.getBoundingClientRect() : null;
+  return {
+    tabs: [...(layer?.querySelectorAll('[role="tab"]') ?? [])].map(
+      (tab) =>
+        `${tab.getAttribute('aria-label')}${tab.getAttribute('aria-selected') === 'true' ? '*' : ''}`,
+    ),
+    drawerLeft: box && box.right > 0 ? Math.round(box.left) : null,
+  };
+}
+
+/** The splash logo's opacity as drawn now. */
+export function splashOpacity() {
+  const logo = document.querySelector('.route-layer[data-route="/splashScreen"] img');
+  return logo ? Number(getComputedStyle(logo).opacity) : null;
+}
+
+/** The page of a paged view that takes input on the top route, and where it stands. */
+export function shownPage() {
+  const top = [...document.querySelectorAll('.route-layer')].at(-1);
+  const pages = [...(top?.querySelectorAll('.paged-view-page:not([inert])') ?? [])];
+  return pages.map((page) => ({
+    index: Number(page.getAttribute('data-page-index')),
+    left: Math.round(page.getBoundingClientRect().left),
+  }));
+}
+
+/** The window's size as the page sees it. */
+export function windowSize() {
+  return { width: innerWidth, height: innerHeight, ratio: devicePixelRatio };
+}
+
+/**
+ * Resolves once nothing of the page moves any more (every finite animation and transition has
+ * ended, the endless ones such as a blinking cursor aside) and two more frames have been drawn.
+ */
+export async function settle(limitMs) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const end = performance.now() + limitMs;
+  const moving = () =>
+    document.getAnimations().filter((animation) => {
+      if (animation.playState !== 'running') return false;
+      const iterations = animation.effect?.getComputedTiming().iterations;
+      return iterations !== Infinity;
+    }).length;
+  let left = moving();
+  while (left > 0 && performance.now() < end) {
+    await frame();
+    left = moving();
+  }
+  await frame();
+  await frame();
+  return left;
+}

@@ -1,0 +1,130 @@
+// Walks the app's roads in Firefox and WebKit (and, on request, Chromium) at 360 x 690 against a
+// built app, checking each screen and saving a screenshot of it under
+// test-results/engines/<engine>/. Exits non-zero on any failure.
+//
+// node scripts/engines/run.mjs [--dir dist] [--engines firefox,webkit[,chromium]] [--roads a,b]
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, rm } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { parseArgs } from 'node:util';
+import { findChromium } from '../chromium_path.mjs';
+import { CheckError, checkEqual, withTimeout } from './check.mjs';
+import { freePort, launch, viewport } from './drivers.mjs';
+import { findEngines, missingPrograms } from './engine_paths.mjs';
+import { windowSize } from './page.mjs';
+import { roads, walkRoad } from './roads.mjs';
+
+const { values } = parseArgs({
+  options: {
+    dir: { type: 'string', default: 'dist' },
+    engines: { type: 'string', default: 'firefox,webkit' },
+    roads: { type: 'string', default: roads.map((r) => r.name).join(',') },
+    out: { type: 'string', default: 'test-results/engines' },
+  },
+});
+
+const engines = values.engines.split(',').filter(Boolean);
+const chosen = values.roads.split(',').filter(Boolean);
+const unknown = chosen.filter((name) => !roads.some((r) => r.name === name));
+if (unknown.length) {
+  console.error(`unknown roads: ${unknown.join(', ')}`);
+  process.exit(2);
+}
+const dir = resolve(values.dir);
+if (!existsSync(join(dir, 'index.html'))) {
+  console.error(`${dir} holds no built app: run npx vite build first.`);
+  process.exit(2);
+}
+const programs = { ...findEngines(), chromium: findChromium() };
+const missing = missingPrograms(programs);
+if (missing.length && engines.some((e) => e !== 'chromium')) {
+  console.error(`missing: ${missing.join(', ')}. Run node scripts/ensure_engines.mjs.`);
+  process.exit(1);
+}
+
+/** The static server for the built app, on a free loopback port. */
+async function serve() {
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    ['scripts/serve.mjs', '--dir', dir, '--port', String(port), '--host', '127.0.0.1', '--quiet'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const base = `http://127.0.0.1:${port}/`;
+  const end = Date.now() + 10_000;
+  for (;;) {
+    try {
+      if ((await fetch(base)).ok) return { base, server };
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > end) {
+      server.kill();
+      throw new Error('the static server did not start');
+    }
+    await sleep(50);
+  }
+}
+
+/** Walks every chosen road in one engine; returns one result per road. */
+async function runEngine(name, base) {
+  const shotsDir = join(values.out, name);
+  await rm(shotsDir, { recursive: true, force: true });
+  await mkdir(shotsDir, { recursive: true });
+  const results = [];
+  let driver;
+  try {
+    driver = await withTimeout(launch(name, programs), 60_000, `starting ${name}`);
+    await driver.open(base);
+    const { width, height, ratio } = await driver.run(windowSize);
+    checkEqual([width, height, ratio], [viewport.width, viewport.height, 1], `${name}: the window`);
+  } catch (error) {
+    await driver?.close().catch(() => {});
+    const message = error instanceof CheckError ? error.message : (error?.stack ?? String(error));
+    return roads
+      .filter((r) => chosen.includes(r.name))
+      .map((road) => ({ engine: name, road, ok: false, message, ms: 0 }));
+  }
+  for (const road of roads.filter((r) => chosen.includes(r.name))) {
+    const started = Date.now();
+    try {
+      await withTimeout(
+        walkRoad(driver, road, { base, shotsDir }),
+        90_000,
+        `${name}: ${road.name}`,
+      );
+      results.push({ engine: name, road, ok: true, ms: Date.now() - started });
+    } catch (error) {
+      const message = error instanceof CheckError ? error.message : (error?.stack ?? String(error));
+      results.push({ engine: name, road, ok: false, message, ms: Date.now() - started });
+      await driver.screenshot(join(shotsDir, `${road.name}-failed.png`)).catch(() => {});
+    }
+    const last = results.at(-1);
+    console.log(
+      `${last.ok ? 'ok  ' : 'FAIL'} ${name} › ${road.title} (${(last.ms / 1000).toFixed(1)} s)`,
+    );
+    if (!last.ok) console.log(`     ${last.message.split('\n').join('\n     ')}`);
+  }
+  await driver.close().catch(() => {});
+  return results;
+}
+
+const started = Date.now();
+const { base, server } = await serve();
+let results;
+try {
+  results = (await Promise.all(engines.map((name) => runEngine(name, base)))).flat();
+} finally {
+  server.kill();
+}
+const failed = results.filter((r) => !r.ok);
+for (const r of failed.filter((f) => f.ms === 0)) {
+  console.log(`FAIL ${r.engine} › ${r.road.title}: ${r.message}`);
+}
+console.log(
+  `screenshots in ${values.out}/<engine>/; ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
+console.log(`${results.length - failed.length} passed, ${failed.length} failed`);
+process.exit(failed.length ? 1 : 0);
