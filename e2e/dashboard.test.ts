@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectTop, openRoute, stackOf, topRoute } from './support';
+import { expectNoAxeViolations, expectTop, openRoute, stackOf, topRoute } from './support';
 
 const dashboard = '/dashBoardScreen';
 const tabNames = ['Home', 'Favourites', 'Cart', 'Profile'] as const;
@@ -493,15 +492,8 @@ test.describe('on a short window', () => {
   });
 });
 
-/** Checks the dashboard's layer with axe; the app's fixed colours are left out. */
-async function expectNoViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include(`.route-layer[data-route="${dashboard}"]`)
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-  ).toEqual([]);
+function expectNoViolations(page: Page): Promise<void> {
+  return expectNoAxeViolations(page, dashboard);
 }
 
 test.describe('accessibility', () => {

@@ -1,6 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-import { expectTop, openRoute, stackOf, topRoute } from './support';
+import {
+  expectNoAxeViolations,
+  expectTop,
+  openRoute,
+  stackOf,
+  topRoute,
+  touchDrag,
+} from './support';
 
 /** The ordering road, in order, with the control on each screen that opens the next one. */
 const road: ReadonlyArray<readonly [route: string, next: string | null]> = [
@@ -30,20 +36,8 @@ async function tapThrough(page: Page, from: number, to: number): Promise<void> {
 }
 
 /** A horizontal swipe by touch across the middle of the screen. */
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 300;
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: fromX, y }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  return touchDrag(page, { x: fromX, y: 300 }, { x: toX, y: 300 }, { steps: 12 });
 }
 
 /** The walkthrough page that is shown (0 to 3) once its movement has settled. */
@@ -262,7 +256,7 @@ test.describe('the order-status walkthrough', () => {
     await layer.getByRole('button', { name: 'Finish' }).tap();
     await page.waitForTimeout(600);
     await expectStatusPage(page, 3);
-    await expect(layer.locator('.paged-view-page:not([inert]) .order-status-title')).toHaveText(
+    await expect(layer.locator('.paged-view-page:not([inert]) .walkthrough-title')).toHaveText(
       'Delivery Successfully',
     );
   });
@@ -374,13 +368,7 @@ test.describe('accessibility', () => {
     }) => {
       await openRoute(page, route);
       await page.waitForTimeout(400);
-      const results = await new AxeBuilder({ page })
-        .include(`.route-layer[data-route="${route}"]`)
-        .disableRules(['color-contrast'])
-        .analyze();
-      expect(
-        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-      ).toEqual([]);
+      await expectNoAxeViolations(page, route);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectTop, openRoute, stackOf, topRoute } from './support';
+import { expectTop, openRoute, stackOf, topRoute, touchDrag } from './support';
 
 const red = 'rgb(232, 79, 61)';
 const grey = 'rgba(38, 38, 38, 0.2)';
@@ -34,29 +34,6 @@ async function expectPageShown(page: Page, index: number): Promise<void> {
 
 async function tapOnPage(page: Page, index: number, label: 'Next' | 'Skip'): Promise<void> {
   await walkthroughPage(page, index).getByRole('button', { name: label }).tap();
-}
-
-/** A real touch drag (touch events, so the browser applies touch-action), at about 60 Hz. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  { steps = 20, release = true }: { steps?: number; release?: boolean } = {},
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(from.x, from.y),
-  });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function dotColours(page: Page, index: number): Promise<string[]> {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 interface TestHandle {
@@ -25,14 +26,54 @@ export function topRoute(page: Page, name: string) {
   return page.locator(`.route-layer[data-route="${name}"]:not([inert])`);
 }
 
-/** Opens the app at a route's address and waits until that route is shown on top. */
+/**
+ * Opens the app at a route's address and waits until that route is shown on top: its screen
+ * drawn (a screen whose code is still loading leaves its layer empty) and its entering
+ * transition ended, so that what a test measures stands still.
+ */
 export async function openRoute(page: Page, name: string): Promise<void> {
   await page.goto(`./#${name}`);
   await expect(topRoute(page, name)).toBeVisible();
+  await expect(topRoute(page, name).locator(':scope > *').first()).toBeAttached();
+  await expect(topRoute(page, name)).toHaveAttribute('data-phase', 'shown');
 }
 
 /** Waits until `name` is the top route and its entering transition has ended. */
 export async function expectTop(page: Page, name: string): Promise<void> {
   await expect(topRoute(page, name)).toHaveAttribute('data-phase', 'shown');
   expect((await stackOf(page)).at(-1)).toBe(name);
+}
+
+/** A real touch drag (touch events, so the browser applies touch-action), at about 60 Hz. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 20, release = true }: { steps?: number; release?: boolean } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.x, from.y),
+  });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Checks a route's layer with axe; the app's fixed colours are left out. */
+export async function expectNoAxeViolations(page: Page, route: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .include(`.route-layer[data-route="${route}"]`)
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([]);
 }

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import { controllerView } from '../../controller/base/controller_view';
 import { ChooseInterestController } from '../../controller/choose_interest_controller';
 import { assetUrl } from '../../utils/asset_url';
-import { AppColours } from '../../utils/colours';
+import { AppColours, cssWithOpacity } from '../../utils/colours';
 import { Dimensions } from '../../utils/dimensions';
 import { pictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
@@ -11,13 +11,9 @@ import {
   PrimaryButtonWidget,
   PrimaryButtonWidgetWhite,
 } from '../../widgets/buttons/primary_button_widget';
-import {
-  CentredColumn,
-  Gap,
-  ScreenColumn,
-  SideInset,
-  ink,
-} from '../auth/forget_password/account_layout';
+import { Gap } from '../../widgets/layout/gap';
+import { CentredColumn, SideInset } from '../../widgets/layout/insets';
+import { ScreenColumn } from '../../widgets/layout/screen_column';
 
 const view = controllerView(ChooseInterestController);
 
@@ -37,7 +33,10 @@ function _headingTexts() {
         Choose Your Interests
       </Box>
       <Gap height={0.2 * Dimensions.heightSize} />
-      <Box component="p" sx={{ margin: 0, textAlign: 'center', color: ink(AppColours.black, 0.5) }}>
+      <Box
+        component="p"
+        sx={{ margin: 0, textAlign: 'center', color: cssWithOpacity(AppColours.black, 0.5) }}
+      >
         Get personalized foods recommendatios
       </Box>
     </CentredColumn>

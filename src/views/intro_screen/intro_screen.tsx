@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { controllerView } from '../../controller/base/controller_view';
 import { IntroScreenController } from '../../controller/intro_screen_controller';
-import { assetUrl } from '../../utils/asset_url';
 import { AppColours, cssColour, cssWithOpacity } from '../../utils/colours';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
@@ -10,13 +9,11 @@ import {
   PrimaryButtonWidget,
   PrimaryButtonWidgetWhite,
 } from '../../widgets/buttons/primary_button_widget';
+import { Gap } from '../../widgets/layout/gap';
+import { SideInset } from '../../widgets/layout/insets';
+import { Logo } from '../../widgets/layout/logo';
 
 const view = controllerView(IntroScreenController);
-
-/** A vertical gap; a negative length (on a narrow window) is no gap. */
-function Gap({ height }: { readonly height: number }) {
-  return <Box sx={{ height: px(Math.max(0, height)), flexShrink: 0 }} />;
-}
 
 /**
  * The welcome screen after the walkthrough: the logo, a greeting and the two ways into the
@@ -41,19 +38,7 @@ export function IntroScreen() {
           justifyContent: 'center',
         }}
       >
-        <Box
-          component="img"
-          src={assetUrl('assets/images/logo/tastiologo.png')}
-          alt="Tastio"
-          draggable={false}
-          sx={{
-            display: 'block',
-            width: px(width * 0.5),
-            height: px(width * 0.2),
-            objectFit: 'fill',
-            flexShrink: 0,
-          }}
-        />
+        <Logo width={width * 0.5} height={width * 0.2} fit="fill" />
         <Gap height={4 * Dimensions.heightSize} />
         <Box
           component="h1"
@@ -71,13 +56,13 @@ export function IntroScreen() {
         </Box>
         <Gap height={Dimensions.marginSize - 24} />
         <Gap height={2 * Dimensions.marginSize} />
-        <Box sx={{ alignSelf: 'stretch', padding: `0 ${px(30)}` }}>
+        <SideInset>
           <PrimaryButtonWidget label="Sign in" action={() => view.controller.signInClick()} />
-        </Box>
+        </SideInset>
         <Gap height={Dimensions.marginSize - 15} />
-        <Box sx={{ alignSelf: 'stretch', padding: `0 ${px(30)} ${px(20)}` }}>
+        <SideInset below={20}>
           <PrimaryButtonWidgetWhite label="Sign up" action={() => view.controller.signUpClick()} />
-        </Box>
+        </SideInset>
       </Box>
     </Box>
   );

@@ -1,10 +1,7 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import { OnboardController } from '../../controller/onboard_controller';
 import { AppNavigator } from '../../routes/app_navigator';
-import { AppColours, cssColour } from '../../utils/colours';
-import { PagedView } from '../../widgets/pager/paged_view';
-import { WalkthroughPage } from '../../widgets/pager/walkthrough_page';
+import { WalkthroughScreen } from '../../widgets/pager/walkthrough_page';
 
 function _nextScreen(): void {
   AppNavigator.replaceAllNamed('/introScreen');
@@ -17,36 +14,12 @@ function _nextScreen(): void {
  */
 export function OnBoardScreen() {
   const [controller] = useState(() => new OnboardController());
-  const pages = controller.pages;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        backgroundColor: cssColour(AppColours.white),
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
-    >
-      <PagedView
-        controller={controller}
-        pageCount={pages.length}
-        label="Onboarding"
-        onPageChanged={(index) => controller.selectedPageIndex.set(index)}
-        renderPage={(index) => {
-          const record = pages[index];
-          return record ? (
-            <WalkthroughPage
-              record={record}
-              index={index}
-              count={pages.length}
-              forwardLabel="Next"
-              onForward={() => controller.forwardAct()}
-              onSkip={_nextScreen}
-            />
-          ) : null;
-        }}
-      />
-    </Box>
+    <WalkthroughScreen
+      controller={controller}
+      label="Onboarding"
+      forwardLabel="Next"
+      onSkip={_nextScreen}
+    />
   );
 }

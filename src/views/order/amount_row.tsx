@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { px } from '../../utils/px';
-import { Gap, HorizontalDivider, TrailingRow, type SxColour } from './order_layout';
+import { Gap } from '../../widgets/layout/gap';
+import { HorizontalDivider, TrailingRow } from './order_layout';
 
 /** A price line: the bold label at the start, the bold amount in its colour at the top right. */
 export function AmountRow({
@@ -13,8 +14,8 @@ export function AmountRow({
 }: {
   readonly label: string;
   readonly amount: ReactNode;
-  readonly labelColour?: SxColour;
-  readonly amountColour: SxColour;
+  readonly labelColour?: string;
+  readonly amountColour: string;
   readonly fontSize: number;
 }) {
   return (
@@ -45,8 +46,8 @@ export function AmountRow({
 export interface AmountLine {
   readonly label: string;
   readonly amount: string;
-  readonly labelColour?: SxColour;
-  readonly amountColour: SxColour;
+  readonly labelColour?: string;
+  readonly amountColour: string;
 }
 
 /** One entry of a list of price lines: a line, a divider, or a gap of the given height. */
@@ -60,7 +61,7 @@ export function PriceLines({
 }: {
   readonly entries: readonly PriceEntry[];
   readonly fontSize: number;
-  readonly dividerColour: SxColour;
+  readonly dividerColour: string;
 }) {
   return entries.map((entry, index) => {
     if (entry === 'divider') return <HorizontalDivider key={index} colour={dividerColour} />;

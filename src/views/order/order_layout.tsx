@@ -1,38 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
-import { AppColours, cssWithOpacity, type Argb } from '../../utils/colours';
 import { px } from '../../utils/px';
+import { ScreenColumn } from '../../widgets/layout/screen_column';
 
-/** Texts and icons that give no size of their own use the toolkit's defaults. */
-export const defaultTextSize = 14;
-export const defaultIconSize = 24;
-
-/** A colour for `sx`: a CSS colour, or one that depends on the theme. */
-export type SxColour = string | ((theme: Theme) => string);
-
-/**
- * A dark ink (black, near black) that stays readable: as given on the light theme, and white at
- * the same opacity on the dark theme's near-black background, where the dark ink would vanish.
- * The opacity is the colour's own alpha unless given.
+/*
+ * The parts that the screens of the ordering road share: their screen column, dividers and rows
+ * with an entry at each end.
  */
-export function ink(
-  colour: Argb,
-  opacity = ((colour >>> 24) & 0xff) / 255,
-): (theme: Theme) => string {
-  return (theme) =>
-    cssWithOpacity(theme.palette.mode === 'dark' ? AppColours.white : colour, opacity);
-}
-
-/** A vertical gap; a negative length (on a narrow window) is no gap. */
-export function Gap({ height }: { readonly height: number }) {
-  return <Box aria-hidden sx={{ height: px(Math.max(0, height)), flexShrink: 0 }} />;
-}
-
-/** A horizontal gap in a row. */
-export function RowGap({ width }: { readonly width: number }) {
-  return <Box aria-hidden sx={{ width: px(Math.max(0, width)), flexShrink: 0 }} />;
-}
 
 /**
  * A divider: a line `thickness` thick across the width, centred in a band `height` high
@@ -43,7 +17,7 @@ export function HorizontalDivider({
   height = 16,
   thickness = 1,
 }: {
-  readonly colour: SxColour;
+  readonly colour: string;
   readonly height?: number;
   readonly thickness?: number;
 }) {
@@ -83,7 +57,11 @@ export function TrailingRow({
   );
 }
 
-/** An ordering screen: its top bar over a vertically scrolling list that fills the rest. */
+/**
+ * An ordering screen: its top bar over a vertically scrolling list that fills the rest, clear of
+ * the safe areas at the bottom and the sides. Its entries keep their height however long the
+ * list is, and its texts keep the surrounding size.
+ */
 export function OrderScreen({
   topBar,
   label,
@@ -95,35 +73,17 @@ export function OrderScreen({
   readonly children: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        lineHeight: 'normal',
-        // Keeps the badge of the bell inside this screen's layer.
-        isolation: 'isolate',
-      }}
+    <ScreenColumn
+      topBar={topBar}
+      label={label}
+      safeArea="all"
+      fontSize="inherit"
+      // The line height holds for the top bar's title too; `isolation` keeps the badge of the
+      // bell inside this screen's layer.
+      sx={{ lineHeight: 'normal', isolation: 'isolate' }}
+      bodySx={{ '& > *': { flexShrink: 0 } }}
     >
-      {topBar}
-      <Box
-        component="main"
-        aria-label={label}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+      {children}
+    </ScreenColumn>
   );
 }

@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { assetUrl } from '../../utils/asset_url';
-import { useTheme } from '@mui/material/styles';
-import { AppColours } from '../../utils/colours';
+import { AppColours, cssColour, cssWithOpacity } from '../../utils/colours';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { BellBadgeButton } from '../../widgets/bell_badge';
 import { BackArrowButton } from '../../widgets/headers/back_arrow';
 import { useCanGoBack } from '../../widgets/headers/can_go_back';
 import { leadingSize } from '../../widgets/headers/back_headers';
+import { Logo } from '../../widgets/layout/logo';
+import { defaultFontSize } from '../../widgets/layout/toolkit_defaults';
 import { TopBar } from '../../widgets/top_bar';
-import { defaultTextSize, ink } from './order_layout';
 
 /** The icons of the ordering screens' top bars: black at half opacity. */
-const iconColour = ink(AppColours.black, 0.5);
+const iconColour = cssWithOpacity(AppColours.black, 0.5);
 
 interface Insets {
   readonly left: number;
@@ -58,13 +57,7 @@ function TitleBox({ insets, children }: { readonly insets: Insets; readonly chil
 export function LogoTitle() {
   return (
     <TitleBox insets={evenInsets()}>
-      <Box
-        component="img"
-        src={assetUrl('assets/images/logo/tastiologo.png')}
-        alt="Tastio"
-        draggable={false}
-        sx={{ display: 'block', height: '100%', width: 'auto', maxWidth: '100%' }}
-      />
+      <Logo height="100%" width="auto" sx={{ maxWidth: '100%' }} />
     </TitleBox>
   );
 }
@@ -78,9 +71,9 @@ export function OrderDetailsTitle() {
         component="h1"
         sx={{
           margin: 0,
-          fontSize: px(defaultTextSize),
+          fontSize: px(defaultFontSize),
           fontWeight: 400,
-          color: ink(AppColours.black),
+          color: cssColour(AppColours.black),
           whiteSpace: 'nowrap',
         }}
       >
@@ -100,7 +93,7 @@ export function SecondaryTitle({ text }: { readonly text: string }) {
           margin: 0,
           fontSize: px(Dimensions.largeTextSize),
           fontWeight: 700,
-          color: ink(AppColours.black54),
+          color: cssColour(AppColours.black54),
           whiteSpace: 'nowrap',
         }}
       >
@@ -123,13 +116,12 @@ export function OrderTopBar({
 }) {
   // Without a route below there is no back arrow, and the title moves to the start.
   const canGoBack = useCanGoBack();
-  const icons = iconColour(useTheme());
   return (
     <TopBar
-      leading={canGoBack ? <BackArrowButton colour={icons} /> : undefined}
+      leading={canGoBack ? <BackArrowButton colour={iconColour} /> : undefined}
       title={title}
       actions={bell ? <BellBadgeButton /> : undefined}
-      foreground={icons}
+      foreground={iconColour}
     />
   );
 }

@@ -7,15 +7,12 @@ import {
   PrimaryButtonWidget,
   PrimaryButtonWidgetWhite,
 } from '../../widgets/buttons/primary_button_widget';
-import {
-  BackTitleBar,
-  CentredColumn,
-  Gap,
-  GreyText,
-  NaturalPicture,
-  ScreenColumn,
-  SideInset,
-} from '../auth/forget_password/account_layout';
+import { Gap } from '../../widgets/layout/gap';
+import { GreyText } from '../../widgets/layout/grey_text';
+import { CentredColumn, SideInset } from '../../widgets/layout/insets';
+import { NaturalPicture } from '../../widgets/layout/natural_picture';
+import { ScreenColumn } from '../../widgets/layout/screen_column';
+import { BackTitleBar } from '../../widgets/layout/title_bar';
 
 const view = controllerView(SetLocationController);
 

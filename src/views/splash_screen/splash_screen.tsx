@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { AppColours, cssColour } from '../../utils/colours';
-import { assetUrl } from '../../utils/asset_url';
 import { screenHeight, screenWidth } from '../../utils/scaling';
 import { takeLaunchFadeElapsed } from '../../platform/launch_screen';
 import { useRouteId } from '../../routes/route_context';
 import { routeMemo } from '../../routes/route_memo';
+import { Logo } from '../../widgets/layout/logo';
 
 /** The logo's fade: opacity 0 to 1 over 5 s along the standard ease-in curve, once. */
 export const splashFadeMs = 5000;
@@ -30,15 +30,11 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <Box
-        component="img"
-        src={assetUrl('assets/images/logo/tastiologo.png')}
-        alt="Tastio"
-        draggable={false}
+      <Logo
+        width={screenWidth() * 0.5}
+        height={screenHeight() * 0.1}
+        fit="fill"
         sx={{
-          width: screenWidth() * 0.5,
-          height: screenHeight() * 0.1,
-          objectFit: 'fill',
           animation: `${fadeIn} ${splashFadeMs}ms cubic-bezier(0.42, 0, 1, 1) ${fadeDelay}ms both`,
           userSelect: 'none',
         }}

@@ -1,20 +1,15 @@
 import Box from '@mui/material/Box';
-import { assetUrl } from '../../utils/asset_url';
+import type { PagerController } from '../../controller/pager_controller';
 import { AppColours, cssColour } from '../../utils/colours';
 import { Dimensions } from '../../utils/dimensions';
 import { allPictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
 import { screenHeight, screenWidth } from '../../utils/scaling';
+import { Gap } from '../layout/gap';
+import { PictureAtHeight } from '../layout/natural_picture';
+import { defaultFontSize } from '../layout/toolkit_defaults';
 import { PageDots } from './page_dots';
-
-/** Texts without a size of their own use the toolkit's default size. */
-const defaultFontSize = 14;
-
-/** The picture at a given height, as wide as its proportions make it. */
-function pictureWidth(path: string, height: number): number | undefined {
-  const picture = allPictures.find((p) => p.path === path);
-  return picture ? (height * picture.width) / picture.height : undefined;
-}
+import { PagedView } from './paged_view';
 
 const textButton = {
   appearance: 'none',
@@ -81,19 +76,12 @@ export function WalkthroughPage({
             lineHeight: 'normal',
           }}
         >
-          <Box
-            component="img"
-            src={assetUrl(record.image)}
-            alt=""
-            draggable={false}
-            sx={{
-              display: 'block',
-              height: px(imageHeight),
-              width: pictureWidth(record.image, imageHeight) ?? 'auto',
-              maxWidth: '100%',
-              objectFit: 'contain',
-              flexShrink: 0,
-            }}
+          <PictureAtHeight
+            src={record.image}
+            natural={allPictures.find((picture) => picture.path === record.image)}
+            height={imageHeight}
+            fit="contain"
+            sx={{ maxWidth: '100%' }}
           />
           <Box
             component="h2"
@@ -108,7 +96,7 @@ export function WalkthroughPage({
           >
             {record.title}
           </Box>
-          <Box sx={{ height: px(Math.max(0, Dimensions.marginSize - 10)), flexShrink: 0 }} />
+          <Gap height={Dimensions.marginSize - 10} />
           <Box
             component="p"
             className="walkthrough-description"
@@ -122,7 +110,7 @@ export function WalkthroughPage({
           >
             {record.description}
           </Box>
-          <Box sx={{ height: px(2 * Dimensions.marginSize), flexShrink: 0 }} />
+          <Gap height={2 * Dimensions.marginSize} />
           <Box
             sx={{
               width: '100%',
@@ -135,7 +123,7 @@ export function WalkthroughPage({
           >
             <PageDots count={count} current={index} />
           </Box>
-          <Box sx={{ height: px(4 * Dimensions.marginSize), flexShrink: 0 }} />
+          <Gap height={4 * Dimensions.marginSize} />
           <Box
             sx={{
               width: '100%',
@@ -173,6 +161,57 @@ export function WalkthroughPage({
           </Box>
         </Box>
       </Box>
+    </Box>
+  );
+}
+
+/**
+ * A walkthrough screen: a white page, clear of the safe areas, holding a paged view of the
+ * controller's pages, each a `WalkthroughPage`. The page shown is reported to the controller's
+ * `selectedPageIndex`; the forward control calls its `forwardAct`.
+ */
+export function WalkthroughScreen({
+  controller,
+  label,
+  forwardLabel,
+  onSkip,
+}: {
+  readonly controller: PagerController<WalkthroughRecord>;
+  /** The accessible name of the pager. */
+  readonly label: string;
+  readonly forwardLabel: string;
+  readonly onSkip: () => void;
+}) {
+  const pages = controller.pages;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: cssColour(AppColours.white),
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <PagedView
+        controller={controller}
+        pageCount={pages.length}
+        label={label}
+        onPageChanged={(index) => controller.selectedPageIndex.set(index)}
+        renderPage={(index) => {
+          const record = pages[index];
+          return record ? (
+            <WalkthroughPage
+              record={record}
+              index={index}
+              count={pages.length}
+              forwardLabel={forwardLabel}
+              onForward={() => controller.forwardAct()}
+              onSkip={onSkip}
+            />
+          ) : null;
+        }}
+      />
     </Box>
   );
 }

@@ -3,16 +3,13 @@ import { ForgetPasswordController } from '../../../controller/forget_password_co
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { AppForm, ForgetPasswordInputTextFieldWidget } from '../../../widgets/input';
-import {
-  BackTitleBar,
-  CentredColumn,
-  Gap,
-  GreyText,
-  InputInset,
-  NaturalPicture,
-  ScreenColumn,
-  _buttonWidget,
-} from './account_layout';
+import { Gap } from '../../../widgets/layout/gap';
+import { GreyText } from '../../../widgets/layout/grey_text';
+import { CentredColumn, InputInset } from '../../../widgets/layout/insets';
+import { NaturalPicture } from '../../../widgets/layout/natural_picture';
+import { ScreenColumn } from '../../../widgets/layout/screen_column';
+import { BackTitleBar } from '../../../widgets/layout/title_bar';
+import { _buttonWidget } from './account_layout';
 
 const view = controllerView(ForgetPasswordController);
 

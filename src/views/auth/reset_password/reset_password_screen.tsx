@@ -3,13 +3,11 @@ import { controllerView } from '../../../controller/base/controller_view';
 import { ResetPasswordController } from '../../../controller/reset_password_controller';
 import { Dimensions } from '../../../utils/dimensions';
 import { AppForm, InputPasswordWidget } from '../../../widgets/input';
-import {
-  BackTitleBar,
-  Gap,
-  InputInset,
-  ScreenColumn,
-  _buttonWidget,
-} from '../forget_password/account_layout';
+import { Gap } from '../../../widgets/layout/gap';
+import { InputInset } from '../../../widgets/layout/insets';
+import { ScreenColumn } from '../../../widgets/layout/screen_column';
+import { BackTitleBar } from '../../../widgets/layout/title_bar';
+import { _buttonWidget } from '../forget_password/account_layout';
 
 const view = controllerView(ResetPasswordController);
 

@@ -1,20 +1,16 @@
 import Box from '@mui/material/Box';
-import { AppColours } from '../../../utils/colours';
+import { AppColours, cssColour } from '../../../utils/colours';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { screenHeight } from '../../../utils/scaling';
 import { OtpField } from '../../../widgets/otp/otp_field';
-import {
-  BackTitleBar,
-  CentredColumn,
-  Gap,
-  GreyText,
-  NaturalPicture,
-  ScreenColumn,
-  _buttonWidget,
-  ink,
-  primaryRed,
-} from '../forget_password/account_layout';
+import { Gap } from '../../../widgets/layout/gap';
+import { GreyText } from '../../../widgets/layout/grey_text';
+import { CentredColumn } from '../../../widgets/layout/insets';
+import { NaturalPicture } from '../../../widgets/layout/natural_picture';
+import { ScreenColumn } from '../../../widgets/layout/screen_column';
+import { BackTitleBar } from '../../../widgets/layout/title_bar';
+import { _buttonWidget, primaryRed } from '../forget_password/account_layout';
 
 export interface CodeScreenTexts {
   readonly title: string;
@@ -28,7 +24,7 @@ function _resendLine() {
       component="p"
       sx={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap', alignSelf: 'stretch' }}
     >
-      <Box component="span" sx={{ color: ink(AppColours.nearBlack) }}>
+      <Box component="span" sx={{ color: cssColour(AppColours.nearBlack) }}>
         {"Did't receive a OTP?"}
       </Box>
       <Box component="span" sx={{ fontWeight: 700, color: primaryRed }}>

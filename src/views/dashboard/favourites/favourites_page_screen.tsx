@@ -7,22 +7,15 @@ import TwoWheeler from '@mui/icons-material/TwoWheeler';
 import { controllerView } from '../../../controller/base/controller_view';
 import { FavouritesController } from '../../../controller/favourites_controller';
 import { favouriteRows, type PopularRestaurant } from '../../../data/dataclass_popular_restaurant';
-import { assetUrl } from '../../../utils/asset_url';
 import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { screenHeight } from '../../../utils/scaling';
-import { BellBadgeButton } from '../../../widgets/bell_badge';
 import { leadingSize } from '../../../widgets/headers/back_headers';
-import { TopBar } from '../../../widgets/top_bar';
-import { Gap } from '../../auth/forget_password/account_layout';
-import {
-  naturalSize,
-  SearchTextBox,
-  TabPage,
-  TopBarLogo,
-  topBarIconColour,
-} from '../dashboard_layout';
+import { Gap, RowGap } from '../../../widgets/layout/gap';
+import { PictureAtHeight } from '../../../widgets/layout/natural_picture';
+import { ScreenColumn } from '../../../widgets/layout/screen_column';
+import { LogoTopBar, naturalSize, SearchTextBox } from '../dashboard_layout';
 
 const view = controllerView(FavouritesController);
 
@@ -33,17 +26,7 @@ function _topBar() {
   // The logo's box is 3.5 × `heightSize` high, but never more than the bar holds.
   const padding = Dimensions.defaultPaddingSize;
   const height = Math.max(0, Math.min(3.5 * Dimensions.heightSize, leadingSize - padding));
-  return (
-    <TopBar
-      foreground={topBarIconColour}
-      title={
-        <Box sx={{ padding: `${px(0.5 * padding)} ${px(padding)}` }}>
-          <TopBarLogo height={height} />
-        </Box>
-      }
-      actions={<BellBadgeButton onClick={() => void view.controller} />}
-    />
-  );
+  return <LogoTopBar logoHeight={height} onBell={() => void view.controller} />;
 }
 
 function _searchTextBox(controller: FavouritesController) {
@@ -73,10 +56,6 @@ function _nearRestaurants() {
   );
 }
 
-function HorizontalGap({ width }: { readonly width: number }) {
-  return <Box component="span" sx={{ width: px(Math.max(0, width)), flexShrink: 0 }} />;
-}
-
 /** A line of the row's details: an icon, then its text; it flows onto further lines if narrow. */
 const detailLine = {
   display: 'flex',
@@ -90,7 +69,6 @@ function _favouriteRow(
   index: number,
 ) {
   const row = rows[index] as PopularRestaurant;
-  const natural = naturalSize(row.image);
   const height = 8 * Dimensions.heightSize;
   const small = Dimensions.iconSizeSmall;
   return (
@@ -109,20 +87,13 @@ function _favouriteRow(
           '&.Mui-focusVisible': { outline: `2px solid ${cssColour(AppColours.primary)}` },
         }}
       >
-        <Box
-          component="img"
-          src={assetUrl(row.image)}
-          alt=""
-          draggable={false}
-          sx={{
-            display: 'block',
-            height: px(height),
-            width: px((height * natural.width) / natural.height),
-            objectFit: 'cover',
-            flexShrink: 0,
-          }}
+        <PictureAtHeight
+          src={row.image}
+          natural={naturalSize(row.image)}
+          height={height}
+          fit="cover"
         />
-        <HorizontalGap width={Dimensions.widthSize} />
+        <RowGap width={Dimensions.widthSize} />
         <Box
           component="span"
           sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
@@ -134,11 +105,11 @@ function _favouriteRow(
           <Gap height={Dimensions.heightSize} />
           <Box component="span" sx={detailLine}>
             <Star sx={{ fontSize: px(small), color: cssColour(AppColours.amber) }} />
-            <HorizontalGap width={0.5 * Dimensions.widthSize} />
+            <RowGap width={0.5 * Dimensions.widthSize} />
             <Box component="span" sx={{ fontWeight: 700 }}>
               {row.rating}
             </Box>
-            <HorizontalGap width={0.5 * Dimensions.widthSize} />
+            <RowGap width={0.5 * Dimensions.widthSize} />
             <Box component="span">{row.ratingCount}</Box>
           </Box>
           <Gap height={0.2 * Dimensions.heightSize} />
@@ -196,11 +167,11 @@ function _items(controller: FavouritesController) {
 export function FavouritesPageScreen() {
   const controller = view.controller;
   return (
-    <TabPage label="Favourites" topBar={_topBar()}>
+    <ScreenColumn label="Favourites" topBar={_topBar()} safeArea="none">
       {_searchTextBox(controller)}
       {_nearRestaurants()}
       <Gap height={Dimensions.heightSize} />
       {_items(controller)}
-    </TabPage>
+    </ScreenColumn>
   );
 }

@@ -28,17 +28,10 @@ import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { px } from '../../../utils/px';
-import { BellBadgeButton } from '../../../widgets/bell_badge';
-import { TopBar } from '../../../widgets/top_bar';
-import { Gap } from '../../auth/forget_password/account_layout';
-import {
-  Logo,
-  naturalSize,
-  SearchTextBox,
-  TabPage,
-  TopBarLogo,
-  topBarIconColour,
-} from '../dashboard_layout';
+import { Gap } from '../../../widgets/layout/gap';
+import { Logo } from '../../../widgets/layout/logo';
+import { ScreenColumn } from '../../../widgets/layout/screen_column';
+import { LogoTopBar, naturalSize, SearchTextBox } from '../dashboard_layout';
 import { SideDrawer } from './side_drawer';
 
 const view = controllerView(HomeController);
@@ -307,7 +300,7 @@ function drawerItems(controller: HomeController) {
           padding: `${px(0.5 * Dimensions.defaultPaddingSize)} ${px(Dimensions.defaultPaddingSize)}`,
         }}
       >
-        <Logo sx={{ width: '100%', height: px(3 * Dimensions.heightSize), objectFit: 'contain' }} />
+        <Logo width="100%" height={3 * Dimensions.heightSize} fit="contain" />
       </Box>
       {drawerEntries.map((entry) => (
         <Box component="li" key={entry.title} sx={{ listStyle: 'none' }}>
@@ -337,11 +330,12 @@ export function HomePage() {
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <Box inert={drawerOpen} sx={{ height: '100%' }}>
-        <TabPage
+        <ScreenColumn
           label="Home"
+          safeArea="none"
           topBar={
-            <TopBar
-              foreground={topBarIconColour}
+            <LogoTopBar
+              logoHeight={20}
               leading={
                 <IconButton
                   ref={menuButton}
@@ -354,16 +348,6 @@ export function HomePage() {
                   <Menu />
                 </IconButton>
               }
-              title={
-                <Box
-                  sx={{
-                    padding: `${px(0.5 * Dimensions.defaultPaddingSize)} ${px(Dimensions.defaultPaddingSize)}`,
-                  }}
-                >
-                  <TopBarLogo height={20} />
-                </Box>
-              }
-              actions={<BellBadgeButton />}
             />
           }
         >
@@ -378,7 +362,7 @@ export function HomePage() {
           {_nearToYou()}
           <Gap height={Dimensions.heightSize} />
           {_newOnTastio()}
-        </TabPage>
+        </ScreenColumn>
       </Box>
       <SideDrawer
         id={drawerId}

@@ -15,8 +15,9 @@ import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_wid
 import { CircleBackHeader } from '../../../widgets/headers/back_headers';
 import { AppForm, InputTextFieldWidget } from '../../../widgets/input';
 import { TopBar } from '../../../widgets/top_bar';
-import { Gap } from '../../auth/forget_password/account_layout';
-import { TabPage } from '../dashboard_layout';
+import { Gap, RowGap } from '../../../widgets/layout/gap';
+import { InputInset } from '../../../widgets/layout/insets';
+import { ScreenColumn } from '../../../widgets/layout/screen_column';
 
 const view = controllerView(ProfileController);
 
@@ -62,10 +63,6 @@ function _headingImage() {
   );
 }
 
-function Inset({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ padding: `0 ${px(0.4 * Dimensions.defaultPaddingSize)}` }}>{children}</Box>;
-}
-
 /** One of the pair of inputs: a box 0.45 × the screen width, its content indented on the left. */
 function HalfBox({ children }: { readonly children: ReactNode }) {
   return (
@@ -93,13 +90,13 @@ function _editFileds(controller: ProfileController) {
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {lines.map(([field, hint, autoComplete]) => (
           <Fragment key={hint}>
-            <Inset>
+            <InputInset>
               <InputTextFieldWidget
                 textController={controller[field]}
                 hintText={hint}
                 autoComplete={autoComplete}
               />
-            </Inset>
+            </InputInset>
             <Gap height={Dimensions.heightSize} />
           </Fragment>
         ))}
@@ -131,7 +128,7 @@ function _connectToFaceBook() {
       <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize), display: 'flex' }}>
         <Facebook sx={{ color: cssColour(AppColours.linkBlue) }} />
       </Box>
-      <Box sx={{ width: px(3 * Dimensions.widthSize), flexShrink: 0 }} />
+      <RowGap width={3 * Dimensions.widthSize} />
       <Box component="span">Connect to Facebook</Box>
       <Box
         sx={{
@@ -161,8 +158,9 @@ function _saveButton() {
 export function ProfilePageScreen() {
   const controller = view.controller;
   return (
-    <TabPage
+    <ScreenColumn
       label="Profile"
+      safeArea="none"
       topBar={
         <TopBar
           leading={_heading()}
@@ -184,6 +182,6 @@ export function ProfilePageScreen() {
       {_connectToFaceBook()}
       <Gap height={2 * Dimensions.heightSize} />
       {_saveButton()}
-    </TabPage>
+    </ScreenColumn>
   );
 }

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AddCardController } from '../../../controller/add_card_controller';
 import { controllerView } from '../../../controller/base/controller_view';
-import { AppColours } from '../../../utils/colours';
+import { AppColours, cssColour } from '../../../utils/colours';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
 import { AppForm, InputTextFieldWidgetAddDirection } from '../../../widgets/input';
-import { Gap, ink, OrderScreen, RowGap } from '../order_layout';
+import { Gap, RowGap } from '../../../widgets/layout/gap';
+import { OrderScreen } from '../order_layout';
 import { OrderTopBar, SecondaryTitle } from '../order_top_bar';
 
 const view = controllerView(AddCardController);
@@ -20,7 +21,7 @@ function Label({ children }: { readonly children: ReactNode }) {
       className="card-label"
       sx={{
         fontSize: px(Dimensions.defaultPaddingSize),
-        color: ink(AppColours.black54),
+        color: cssColour(AppColours.black54),
       }}
     >
       {children}

@@ -6,41 +6,29 @@ import { AddItemsToOrderController } from '../../../controller/add_items_to_orde
 import { controllerView } from '../../../controller/base/controller_view';
 import { restaurantPageRecord } from '../../../data/dataclass_popular_restaurant';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { assetUrl } from '../../../utils/asset_url';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { px } from '../../../utils/px';
 import { screenHeight } from '../../../utils/scaling';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
-import { Gap, HorizontalDivider, ink, OrderScreen, RowGap, TrailingRow } from '../order_layout';
+import { Gap, RowGap } from '../../../widgets/layout/gap';
+import { NaturalPicture } from '../../../widgets/layout/natural_picture';
+import { HorizontalDivider, OrderScreen, TrailingRow } from '../order_layout';
 import { LogoTitle, OrderTopBar } from '../order_top_bar';
 
 const view = controllerView(AddItemsToOrderController);
 
-const halfBlack = ink(AppColours.black, 0.5);
+const halfBlack = cssWithOpacity(AppColours.black, 0.5);
 
 /** The header picture, the restaurant's name, rating, cuisine, place and delivery time. */
 function _headerImageAndDetails() {
   const restaurant = restaurantPageRecord();
-  const header = pictures.restaurantHeader;
   const small = Dimensions.iconSizeSmall;
   const gap = 0.5 * Dimensions.widthSize;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Box
-        component="img"
-        src={assetUrl(header.path)}
-        alt=""
-        draggable={false}
-        sx={{
-          display: 'block',
-          width: px(header.width),
-          maxWidth: '100%',
-          aspectRatio: `${header.width} / ${header.height}`,
-          height: 'auto',
-        }}
-      />
+      <NaturalPicture picture={pictures.restaurantHeader} />
       <Box sx={{ alignSelf: 'stretch', padding: `${px(10)} ${px(10)} 0 ${px(10)}` }}>
         <TrailingRow
           className="restaurant-name-row"

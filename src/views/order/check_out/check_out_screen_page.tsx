@@ -2,29 +2,25 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { controllerView } from '../../../controller/base/controller_view';
 import { CheckOutController } from '../../../controller/check_out_controller';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
 import { AppForm, InputTextFieldWidgetAddDirection } from '../../../widgets/input';
 import { QuantityControl } from '../../../widgets/quantity_control';
 import { PriceLines } from '../amount_row';
-import {
-  defaultTextSize,
-  Gap,
-  HorizontalDivider,
-  ink,
-  OrderScreen,
-  TrailingRow,
-} from '../order_layout';
+import { Gap } from '../../../widgets/layout/gap';
+import { InputInset } from '../../../widgets/layout/insets';
+import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
+import { HorizontalDivider, OrderScreen, TrailingRow } from '../order_layout';
 import { OrderTopBar, SecondaryTitle } from '../order_top_bar';
 
 const view = controllerView(CheckOutController);
 
 const red = cssColour(AppColours.primary);
-const black = ink(AppColours.black);
-const black54 = ink(AppColours.black54);
-const halfBlack = ink(AppColours.black, 0.5);
+const black = cssColour(AppColours.black);
+const black54 = cssColour(AppColours.black54);
+const halfBlack = cssWithOpacity(AppColours.black, 0.5);
 
 /** A section set in by the standard padding at both sides. */
 function inset(children: ReactNode, className: string) {
@@ -55,7 +51,7 @@ function _address() {
       </Box>
       <TrailingRow
         start={
-          <Box component="span" sx={{ whiteSpace: 'pre-line', fontSize: px(defaultTextSize) }}>
+          <Box component="span" sx={{ whiteSpace: 'pre-line', fontSize: px(defaultFontSize) }}>
             {'18/B/4, Mill Rd, Basabo,\nDhaka'}
           </Box>
         }
@@ -72,11 +68,11 @@ function _address() {
 
 function _inputTextFileds(controller: CheckOutController) {
   return (
-    <Box sx={{ padding: `0 ${px(0.4 * Dimensions.defaultPaddingSize)}` }}>
+    <InputInset>
       <AppForm formKey={controller.formKey}>
         <InputTextFieldWidgetAddDirection hintText="Add Direction (Road, Landmark, Houseetc..." />
       </AppForm>
-    </Box>
+    </InputInset>
   );
 }
 
@@ -105,7 +101,7 @@ function _yourCart(controller: CheckOutController) {
           <Box
             component="span"
             className="cart-price"
-            sx={{ fontSize: px(defaultTextSize), fontWeight: 700, color: black }}
+            sx={{ fontSize: px(defaultFontSize), fontWeight: 700, color: black }}
           >
             {'700 \u09F3'}
           </Box>
@@ -116,7 +112,7 @@ function _yourCart(controller: CheckOutController) {
         inset={1}
         height={1.5 * h}
         width={6 * Dimensions.widthSize}
-        fontSize={defaultTextSize}
+        fontSize={defaultFontSize}
       />
       <Gap height={0.5 * h} />
       <AppForm formKey={controller.cartFormKey}>
@@ -149,7 +145,7 @@ function _receipt(controller: CheckOutController) {
           'divider',
         ]}
         fontSize={Dimensions.smallTextSize}
-        dividerColour={ink(AppColours.nearBlack, 0.52)}
+        dividerColour={cssWithOpacity(AppColours.nearBlack, 0.52)}
       />
       <Gap height={3 * Dimensions.heightSize} />
       <PrimaryButtonWidget label="Place Order" action={() => controller.placeOrderClick()} />

@@ -3,20 +3,22 @@ import { controllerView } from '../../../controller/base/controller_view';
 import { OrderDetailsController } from '../../../controller/order_details_controller';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { assetUrl } from '../../../utils/asset_url';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
 import { QuantityControl } from '../../../widgets/quantity_control';
 import { PriceLines } from '../amount_row';
-import { defaultTextSize, Gap, HorizontalDivider, ink, OrderScreen, RowGap } from '../order_layout';
+import { Gap, RowGap } from '../../../widgets/layout/gap';
+import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
+import { HorizontalDivider, OrderScreen } from '../order_layout';
 import { OrderDetailsTitle, OrderTopBar } from '../order_top_bar';
 
 const view = controllerView(OrderDetailsController);
 
 const red = cssColour(AppColours.primary);
-const black = ink(AppColours.black);
-const halfBlack = ink(AppColours.black, 0.5);
+const black = cssColour(AppColours.black);
+const halfBlack = cssWithOpacity(AppColours.black, 0.5);
 
 function _itemsIntro() {
   return <HorizontalDivider colour={halfBlack} />;
@@ -103,7 +105,7 @@ function checkOut(): void {
 /** The price lines and the way on to checkout. */
 function _priceCalculation() {
   const h = Dimensions.heightSize;
-  const nearBlack = ink(AppColours.nearBlack);
+  const nearBlack = cssColour(AppColours.nearBlack);
   return (
     <Box
       className="price-calculation"
@@ -122,7 +124,7 @@ function _priceCalculation() {
           'divider',
           { label: 'Total', amount: '700 \u09F3', labelColour: red, amountColour: red },
         ]}
-        fontSize={defaultTextSize}
+        fontSize={defaultFontSize}
         dividerColour={halfBlack}
       />
       <Gap height={4 * h} />

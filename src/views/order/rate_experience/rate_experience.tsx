@@ -5,7 +5,9 @@ import { AppColours, cssColour } from '../../../utils/colours';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
-import { defaultIconSize, Gap, OrderScreen, RowGap } from '../order_layout';
+import { Gap, RowGap } from '../../../widgets/layout/gap';
+import { defaultIconSize } from '../../../widgets/layout/toolkit_defaults';
+import { OrderScreen } from '../order_layout';
 import { OrderDetailsTitle, OrderTopBar } from '../order_top_bar';
 
 /** The fixed rating shown: one star of five. */

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { assetUrl } from '../../../utils/asset_url';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures, type Picture } from '../../../utils/pictures';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
-import { defaultTextSize, Gap, ink, OrderScreen, RowGap } from '../order_layout';
+import { Gap, RowGap } from '../../../widgets/layout/gap';
+import { PictureAtHeight } from '../../../widgets/layout/natural_picture';
+import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
+import { OrderScreen } from '../order_layout';
 import { OrderTopBar, SecondaryTitle } from '../order_top_bar';
 
 /** The fixed timeline: the first two stages ticked in a box, the last one with a plain tick. */
@@ -53,24 +55,14 @@ function _trackingView() {
         {trackingSteps().map(({ picture, label }) => (
           <Box component="li" key={label} className="tracking-step">
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Box
-                component="img"
-                src={assetUrl(picture.path)}
-                alt=""
-                draggable={false}
-                sx={{
-                  display: 'block',
-                  height: px(size),
-                  width: px((size * picture.width) / picture.height),
-                }}
-              />
+              <PictureAtHeight src={picture.path} natural={picture} height={size} />
               <RowGap width={Dimensions.widthSize} />
               <Box
                 component="span"
                 sx={{
-                  fontSize: px(defaultTextSize),
+                  fontSize: px(defaultFontSize),
                   fontWeight: 700,
-                  color: ink(AppColours.black, 0.8),
+                  color: cssWithOpacity(AppColours.black, 0.8),
                 }}
               >
                 {label}

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { Dimensions } from '../../../../utils/dimensions';
 import { px } from '../../../../utils/px';
-import { BackTitleBar, Gap, ScreenColumn } from '../../../auth/forget_password/account_layout';
+import { Gap } from '../../../../widgets/layout/gap';
+import { ScreenColumn } from '../../../../widgets/layout/screen_column';
+import { BackTitleBar } from '../../../../widgets/layout/title_bar';
 import { _headingLogo } from './heading_logo';
 
 /** Placeholder prose; it says nothing about the app. */

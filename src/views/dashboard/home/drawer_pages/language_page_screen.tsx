@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { languageRows, type LanguageData } from '../../../../data/language_data';
-import { assetUrl } from '../../../../utils/asset_url';
 import { AppColours, cssWithOpacity } from '../../../../utils/colours';
 import { Dimensions } from '../../../../utils/dimensions';
 import { px } from '../../../../utils/px';
 import { screenWidth } from '../../../../utils/scaling';
 import { PrimaryButtonWidget } from '../../../../widgets/buttons/primary_button_widget';
-import { BackTitleBar, Gap, ScreenColumn } from '../../../auth/forget_password/account_layout';
+import { Gap } from '../../../../widgets/layout/gap';
+import { PictureAtHeight } from '../../../../widgets/layout/natural_picture';
+import { ScreenColumn } from '../../../../widgets/layout/screen_column';
+import { BackTitleBar } from '../../../../widgets/layout/title_bar';
 import { naturalSize } from '../../dashboard_layout';
 import { _headingLogo } from './heading_logo';
 
@@ -18,8 +20,6 @@ const tileCount = 4;
 function _languageTile(rows: readonly LanguageData[], index: number) {
   const row = rows[index];
   if (!row) return null;
-  const flagHeight = 5 * Dimensions.heightSize;
-  const flag = naturalSize(row.flagImage);
   return (
     <Box
       key={index}
@@ -48,18 +48,11 @@ function _languageTile(rows: readonly LanguageData[], index: number) {
           }}
         >
           <Gap height={Dimensions.heightSize} />
-          <Box
-            component="img"
-            src={assetUrl(row.flagImage)}
-            alt=""
-            draggable={false}
-            sx={{
-              display: 'block',
-              height: px(flagHeight),
-              width: px((flagHeight * flag.width) / flag.height),
-              objectFit: 'fill',
-              flexShrink: 0,
-            }}
+          <PictureAtHeight
+            src={row.flagImage}
+            natural={naturalSize(row.flagImage)}
+            height={5 * Dimensions.heightSize}
+            fit="fill"
           />
           <Gap height={0.5 * Dimensions.heightSize} />
           <Box component="span" sx={{ color: grey }}>

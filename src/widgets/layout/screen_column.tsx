@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { px } from '../../utils/px';
+import { defaultFontSize } from './toolkit_defaults';
+
+/**
+ * Which edges of the body keep clear of the system's safe areas: `vertical` the bottom, and the
+ * top where the screen has no top bar; `all` the left and right as well; `none` no edge (the
+ * surrounding shell keeps them clear).
+ */
+export type SafeAreaEdges = 'vertical' | 'all' | 'none';
+
+function sidePadding(edge: 'left' | 'right', sideMargin: number, safeArea: SafeAreaEdges) {
+  if (safeArea !== 'all') return px(sideMargin);
+  const inset = `env(safe-area-inset-${edge})`;
+  return sideMargin ? `calc(${px(sideMargin)} + ${inset})` : inset;
+}
+
+export interface ScreenColumnProps {
+  readonly topBar?: ReactNode;
+  /** The accessible name of the scrolling body. */
+  readonly label?: string;
+  /** The margin of the list on the left and right. */
+  readonly sideMargin?: number;
+  readonly safeArea?: SafeAreaEdges;
+  /** The size of the body's texts that give none of their own. */
+  readonly fontSize?: number | 'inherit';
+  /** Further styles of the whole screen. */
+  readonly sx?: SxProps<Theme>;
+  /** Further styles of the scrolling body. */
+  readonly bodySx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}
+
+/** A whole screen: an optional top bar over a vertically scrolling list that fills the rest. */
+export function ScreenColumn({
+  topBar,
+  label,
+  sideMargin = 0,
+  safeArea = 'vertical',
+  fontSize = defaultFontSize,
+  sx,
+  bodySx,
+  children,
+}: ScreenColumnProps) {
+  const top = topBar || safeArea === 'none' ? '0px' : 'env(safe-area-inset-top)';
+  const bottom = safeArea === 'none' ? '0px' : 'env(safe-area-inset-bottom)';
+  const right = sidePadding('right', sideMargin, safeArea);
+  const left = sidePadding('left', sideMargin, safeArea);
+  return (
+    <Box
+      sx={[
+        { height: '100%', display: 'flex', flexDirection: 'column' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {topBar}
+      <Box
+        component="main"
+        aria-label={label}
+        sx={[
+          {
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${top} ${right} ${bottom} ${left}`,
+            fontSize: typeof fontSize === 'number' ? px(fontSize) : fontSize,
+            lineHeight: 'normal',
+          },
+          ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
