@@ -1,0 +1,73 @@
+// Builds what the bench serves: the production app, the floor page and the e2e build.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { benchDir, projectDir, siteDir } from './paths.mjs';
+
+function vite(args, label) {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const child = spawn('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+      cwd: projectDir,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve(Date.now() - started);
+      else reject(new Error(`${label} build failed (exit ${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+/** The one-file page of the static floor: the splash's logo, inlined, centred on white. */
+function writeStaticPage() {
+  const logo = readFileSync(join(projectDir, 'public/assets/images/logo/tastiologo.png'));
+  const html = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <title> Tastio</title>
+    <style>
+      html, body { margin: 0; height: 100%; background: #fff; }
+      body { display: flex; align-items: center; justify-content: center; }
+      img { width: 50vw; height: 10vh; display: block; }
+    </style>
+  </head>
+  <body>
+    <img src="data:image/png;base64,${logo.toString('base64')}" alt="Tastio" />
+  </body>
+</html>
+`;
+  mkdirSync(join(siteDir, 'static'), { recursive: true });
+  writeFileSync(join(siteDir, 'static/index.html'), html);
+}
+
+/**
+ * Builds the three sites side by side under bench/results/site: app/ (a link to the project's
+ * dist/), floor/, e2e/ and static/. The builds run at the same time.
+ */
+export async function buildAll({ skip = false, log = console.log } = {}) {
+  mkdirSync(siteDir, { recursive: true });
+  const times = {};
+  if (!skip) {
+    const jobs = [
+      ['app', vite([], 'production')],
+      ['floor', vite(['--config', join(benchDir, 'floor/vite.config.mjs')], 'floor')],
+      ['e2e', vite(['--mode', 'e2e', '--outDir', join(siteDir, 'e2e'), '--emptyOutDir'], 'e2e')],
+    ];
+    const settled = await Promise.allSettled(jobs.map(([, job]) => job));
+    const failed = settled.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+    jobs.forEach(([name], i) => (times[name] = settled[i].value));
+    log(`built app ${times.app} ms, floor ${times.floor} ms, e2e ${times.e2e} ms`);
+  }
+  const appLink = join(siteDir, 'app');
+  rmSync(appLink, { recursive: true, force: true });
+  symlinkSync(relative(siteDir, join(projectDir, 'dist')), appLink);
+  writeStaticPage();
+  return times;
+}

@@ -1,0 +1,85 @@
+// Part 2: Lighthouse's mobile preset (the default configuration) on the app and on the static
+// one-file logo page, run in turn, each run in a fresh Chromium.
+import lighthouse from 'lighthouse';
+import { launch } from 'chrome-launcher';
+import { chromeFlags, chromiumPath } from './browser.mjs';
+import { median } from './stats.mjs';
+
+const metricIds = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+];
+
+async function once(url) {
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse returned no result');
+    const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+    return {
+      score:
+        lhr.categories.performance.score === null ? null : lhr.categories.performance.score * 100,
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      si: audit('speed-index'),
+      warnings: lhr.runWarnings ?? [],
+      error:
+        lhr.runtimeError?.message ||
+        metricIds
+          .map((id) => lhr.audits[id]?.errorMessage)
+          .filter(Boolean)
+          .join('; ') ||
+        null,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const keys = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
+
+function medians(runs) {
+  const out = {};
+  const sound = runs.filter((run) => run.score !== null && !run.error);
+  for (const key of keys) out[key] = median(sound.map((run) => run[key]));
+  out.runs = sound.length;
+  return out;
+}
+
+export async function measureStart(server, { runs = 3, log = console.log } = {}) {
+  const pages = { app: server.url('app'), static: server.url('static') };
+  const results = { app: [], static: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const [name, url] of Object.entries(pages)) {
+      // A run that Lighthouse itself reports as broken (no score) is run once more.
+      let run = await once(url);
+      if (run.score === null || run.error) {
+        log(
+          `lighthouse ${name} run ${i + 1} failed (${run.error ?? 'no score'}), running it again`,
+        );
+        const again = await once(url);
+        again.retriedAfter = run.error ?? 'no score';
+        run = again;
+      }
+      results[name].push(run);
+      log(
+        `lighthouse ${name} run ${i + 1}: score ${run.score} LCP ${Math.round(run.lcp)} ms TBT ${Math.round(run.tbt)} ms CLS ${run.cls}`,
+      );
+    }
+  }
+  return {
+    app: { median: medians(results.app), runs: results.app },
+    static: { median: medians(results.static), runs: results.static },
+  };
+}

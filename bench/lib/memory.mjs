@@ -1,0 +1,82 @@
+// Part 5: loops of the ordering road (favourites row to the rating screen, then Back seven
+// times) and of the account road; after a forced garbage collection, the JS heap, DOM nodes and
+// event listeners at an early and at the last loop. The registry's entries are counted in a
+// separate pass against the e2e build, whose test handle lists them.
+import { phonePage } from './browser.mjs';
+import { roads, walk, waitShown } from './roads.mjs';
+
+/** The ordering road forward without the pager moves, then the system Back seven times. */
+const orderingLoop = [
+  ...roads.ordering.filter((step) => step.open || step.setup || step.nav),
+  ...roads.ordering
+    .filter((step) => step.back)
+    .map((step) => ({ back: step.back, on: step.on, control: null, to: step.to })),
+];
+const accountLoop = roads.account;
+
+async function heapFigures(page, cdp) {
+  await page.waitForTimeout(400);
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(100);
+  }
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return {
+    heapUsed: usage.usedSize,
+    jsHeapUsedSize: metric('JSHeapUsedSize'),
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+    layers: await page.locator('.route-layer').count(),
+  };
+}
+
+async function registryFigures(page) {
+  await page.waitForTimeout(400);
+  return page.evaluate(() => {
+    const handle = window.__tastio;
+    if (!handle || typeof handle.registry !== 'function') return { unavailable: true };
+    const registry = handle.registry();
+    return {
+      entries: registry.entries.length,
+      types: registry.entries.map((e) => e.type).sort(),
+      routeLinks: registry.routeLinks.length,
+      stack: typeof handle.stack === 'function' ? handle.stack() : null,
+    };
+  });
+}
+
+/**
+ * Runs the loops on `site` ('app' or 'e2e'). `marks` are the loop numbers after which the
+ * figures are taken, back at the dashboard.
+ */
+export async function memoryLoops(browser, server, { site, ordering, account, log = console.log }) {
+  const { context, page, cdp, errors } = await phonePage(browser);
+  await cdp.send('Performance.enable');
+  const appUrl = server.url(site);
+  await page.goto(server.url(site, '/dashBoardScreen'));
+  await waitShown(page, '/dashBoardScreen');
+  const take = site === 'e2e' ? () => registryFigures(page) : () => heapFigures(page, cdp);
+  const out = { ordering: {}, account: {}, failures: [] };
+  const roadsToRun = [
+    ['ordering', orderingLoop, ordering],
+    ['account', accountLoop, account],
+  ];
+  const started = Date.now();
+  for (const [road, steps, { loops, marks }] of roadsToRun) {
+    for (let loop = 1; loop <= loops; loop++) {
+      const results = await walk(page, appUrl, road, { steps, pauseMs: 0 });
+      for (const failure of results.filter((r) => r.error)) out.failures.push({ loop, ...failure });
+      await waitShown(page, '/dashBoardScreen');
+      if (marks.includes(loop)) {
+        out[road][loop] = await take();
+        log(`${site} ${road} loop ${loop}: ${JSON.stringify(out[road][loop]).slice(0, 160)}`);
+      }
+    }
+  }
+  out.seconds = (Date.now() - started) / 1000;
+  out.pageErrors = errors;
+  await context.close();
+  return out;
+}

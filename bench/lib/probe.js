@@ -1,0 +1,198 @@
+// In-page instrumentation for the bench, installed before any script of the page runs.
+//
+// window.__bench.interactive: performance.now() of the first moment the page reports its start
+//   screen as mounted by React (see `readySelector`) with document.readyState === 'complete'.
+// window.__bench.arm(spec): starts one measurement. It waits for the next pointerup (or starts at
+//   once with `spec.startNow`), then watches the DOM until the new content of `spec` is there,
+//   marks the next animation frame (the one that paints it) and the frame after that (painted).
+//   Meanwhile it records every animation-frame timestamp until the transition has settled.
+// window.__bench.result(): a promise of the measurement's figures.
+(() => {
+  if (window.__bench) return;
+  const transitionMs = 300;
+  const capMs = 3000;
+
+  const reactOwned = (element) =>
+    !!element && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
+
+  // ---- start-up signal -------------------------------------------------------------------------
+  const readySelector =
+    '.route-layer[data-route="/splashScreen"], [data-route="/splashScreen"], #root img';
+  const bench = { interactive: null };
+  const checkReady = () => {
+    if (bench.interactive !== null || document.readyState !== 'complete') return;
+    const candidates = document.querySelectorAll(readySelector);
+    for (const element of candidates) {
+      if (reactOwned(element)) {
+        bench.interactive = performance.now();
+        startObserver.disconnect();
+        return;
+      }
+    }
+  };
+  const startObserver = new MutationObserver(checkReady);
+  startObserver.observe(document, { childList: true, subtree: true });
+  document.addEventListener('readystatechange', checkReady);
+  window.addEventListener('load', () => setTimeout(checkReady, 0));
+
+  // ---- content checks ----------------------------------------------------------------------------
+  const layers = (name) =>
+    [...document.querySelectorAll('.route-layer')].filter(
+      (layer) => layer.getAttribute('data-route') === name,
+    );
+  /** Drawn screen content, not a loading placeholder. Reads no layout. */
+  const hasContent = (root) =>
+    !root.querySelector('[role="progressbar"]') &&
+    ((root.textContent ?? '').trim().length > 0 || !!root.querySelector('img, svg, input, canvas'));
+  const takesInput = (layer) => !layer.hasAttribute('inert') && !layer.closest('[inert]');
+
+  function condition(spec, before) {
+    switch (spec.kind) {
+      case 'route':
+        // A layer of the route that was not there at the tap, on top, drawn.
+        return () =>
+          layers(spec.name).some(
+            (layer) => !before.has(layer) && takesInput(layer) && hasContent(layer),
+          );
+      case 'reveal':
+        // A covered layer of the route that takes input again.
+        return () => layers(spec.name).some((layer) => takesInput(layer) && hasContent(layer));
+      case 'tab':
+        return () => {
+          for (const tab of document.querySelectorAll('[role="tab"]')) {
+            if (tab.getAttribute('aria-label') !== spec.name && tab.textContent !== spec.name)
+              continue;
+            if (tab.getAttribute('aria-selected') !== 'true' || tab.closest('[inert]')) continue;
+            const layer = tab.closest('.route-layer') ?? document;
+            const panel = layer.querySelector('[role="tabpanel"]');
+            if (!panel) return true;
+            const labelled = panel.getAttribute('aria-labelledby');
+            if (tab.id && labelled && labelled !== tab.id) return false;
+            return hasContent(panel);
+          }
+          return false;
+        };
+      case 'pager':
+        return () => true;
+      default:
+        return () => false;
+    }
+  }
+
+  const moving = () => {
+    if (document.querySelector('[data-moving]')) return true;
+    return document.getAnimations().some((animation) => {
+      if (animation.playState !== 'running') return false;
+      const target = animation.effect && animation.effect.target;
+      return !!target && !!target.closest && !!target.closest('.route-layer');
+    });
+  };
+
+  // ---- one measurement ------------------------------------------------------------------------
+  let current = null;
+  bench.arm = (spec) => {
+    const armedAt = performance.now();
+    const before = new Set(document.querySelectorAll('.route-layer'));
+    const met = condition(spec, before);
+    const m = {
+      spec,
+      t0: null,
+      eventStamp: null,
+      detected: null,
+      frameA: null,
+      painted: null,
+      frames: [],
+      sawMoving: false,
+      timedOut: false,
+    };
+    let resolve;
+    const done = new Promise((r) => (resolve = r));
+    current = { m, done };
+
+    let observer = null;
+    const finish = () => {
+      observer?.disconnect();
+      const t0 = m.t0 ?? 0;
+      // Frame intervals from the last frame before the tap to the end of the transition.
+      const stamps = m.frames;
+      let first = 0;
+      for (let i = 0; i < stamps.length; i++) if (stamps[i] <= t0) first = i;
+      const intervals = [];
+      for (let i = first + 1; i < stamps.length; i++) intervals.push(stamps[i] - stamps[i - 1]);
+      resolve({
+        kind: spec.kind,
+        name: spec.name ?? null,
+        latency: m.painted !== null ? m.painted - t0 : null,
+        detectedAfter: m.detected !== null ? m.detected - t0 : null,
+        eventDelay: m.eventStamp !== null ? t0 - m.eventStamp : null,
+        intervals,
+        timedOut: m.timedOut,
+      });
+    };
+
+    const frame = (stamp) => {
+      m.frames.push(stamp);
+      const now = performance.now();
+      if (m.t0 !== null) {
+        if (moving()) m.sawMoving = true;
+        const settled =
+          m.painted !== null &&
+          now - m.t0 >= transitionMs &&
+          (spec.kind !== 'pager' || m.sawMoving || now - m.t0 >= 2 * transitionMs) &&
+          !moving();
+        if (settled) {
+          finish();
+          return;
+        }
+        if (now - m.t0 > capMs) {
+          m.timedOut = m.painted === null;
+          finish();
+          return;
+        }
+      } else if (now - armedAt > 15000) {
+        m.timedOut = true;
+        finish();
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+
+    const detect = () => {
+      if (m.detected !== null || !met()) return;
+      m.detected = performance.now();
+      observer?.disconnect();
+      requestAnimationFrame(() => {
+        m.frameA = performance.now();
+        requestAnimationFrame(() => {
+          m.painted = performance.now();
+        });
+      });
+    };
+    const start = (stamp) => {
+      if (m.t0 !== null) return;
+      m.t0 = performance.now();
+      m.eventStamp = stamp;
+      observer = new MutationObserver(detect);
+      observer.observe(document.documentElement, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['inert', 'aria-selected', 'aria-labelledby', 'data-phase', 'data-moving'],
+      });
+      // A pager move has no new content to wait for: its first frame is the one after the tap.
+      if (spec.kind === 'pager') detect();
+    };
+    if (spec.startNow) start(null);
+    else {
+      const onUp = (event) => {
+        window.removeEventListener('pointerup', onUp, true);
+        start(event.timeStamp);
+      };
+      window.addEventListener('pointerup', onUp, true);
+    }
+  };
+  bench.result = () => (current ? current.done : Promise.resolve(null));
+
+  Object.defineProperty(window, '__bench', { value: bench, configurable: false });
+})();

@@ -1,0 +1,319 @@
+// The app's roads as data, and the driver that walks them with real taps. Used by the navigation
+// and smoothness parts (measured steps) and by the memory part (the same taps, unmeasured).
+
+const tabCycle = ['Home', 'Favourites', 'Cart', 'Profile'];
+// Every ordered pair of tabs once: H F C P H C F P C H P F H.
+const tabOrder = ['Favourites', 'Cart', 'Profile', 'Home', 'Cart', 'Favourites', 'Profile', 'Cart'];
+tabOrder.push('Home', 'Profile', 'Favourites', 'Home');
+
+const button = (name) => ({ role: 'button', name });
+
+/** Each step: what to tap (`control`) on the top route (`on`), and what shows next. */
+export const roads = {
+  start: [
+    { open: '/onBoardScreen' },
+    ...[1, 2, 3].map((page) => ({
+      pager: `onboarding Next → page ${page + 1}`,
+      on: '/onBoardScreen',
+      control: button('Next'),
+    })),
+    {
+      nav: 'onboarding Skip → intro',
+      on: '/onBoardScreen',
+      control: button('Skip'),
+      to: '/introScreen',
+    },
+    {
+      nav: 'intro Sign in → sign-in',
+      on: '/introScreen',
+      control: button('Sign in'),
+      to: '/signInScreen',
+    },
+    {
+      nav: 'Sign in → dashboard',
+      on: '/signInScreen',
+      control: button('Sign in'),
+      to: '/dashBoardScreen',
+    },
+  ],
+  tabs: [
+    { open: '/dashBoardScreen', keep: true },
+    ...tabOrder.map((name, i) => ({
+      tab: `${i === 0 ? 'Home' : tabOrder[i - 1]} → ${name}`,
+      on: '/dashBoardScreen',
+      control: { role: 'tab', name },
+      name,
+    })),
+  ],
+  ordering: [
+    { open: '/dashBoardScreen', keep: true },
+    {
+      setup: 'Favourites tab',
+      on: '/dashBoardScreen',
+      control: { role: 'tab', name: 'Favourites' },
+    },
+    {
+      nav: 'favourites row → restaurant',
+      on: '/dashBoardScreen',
+      control: { css: '.favourite-row' },
+      to: '/addsItemToOrderScreen',
+    },
+    {
+      nav: 'restaurant → order details',
+      on: '/addsItemToOrderScreen',
+      control: button('Check Out'),
+      to: '/orderDetailsScreen',
+    },
+    {
+      nav: 'order details → checkout',
+      on: '/orderDetailsScreen',
+      control: button('Check Out'),
+      to: '/checkOutScreen',
+    },
+    {
+      nav: 'checkout → card',
+      on: '/checkOutScreen',
+      control: button('Place Order'),
+      to: '/addCardScreen',
+    },
+    {
+      nav: 'card → tracking',
+      on: '/addCardScreen',
+      control: button('Save and Continue'),
+      to: '/trackYourDelivery',
+    },
+    {
+      nav: 'tracking → order status',
+      on: '/trackYourDelivery',
+      control: button('Live Track'),
+      to: '/orderStatus',
+    },
+    ...[1, 2, 3].map((page) => ({
+      pager: `order status Finish → page ${page + 1}`,
+      on: '/orderStatus',
+      control: button('Finish'),
+    })),
+    {
+      nav: 'order status Skip → rating',
+      on: '/orderStatus',
+      control: button('Skip'),
+      to: '/rateExperience',
+    },
+    {
+      back: 'rating ← back arrow',
+      on: '/rateExperience',
+      control: button('Back'),
+      to: '/orderStatus',
+    },
+    {
+      back: 'order status ← system back',
+      on: '/orderStatus',
+      control: null,
+      to: '/trackYourDelivery',
+    },
+    {
+      back: 'tracking ← back arrow',
+      on: '/trackYourDelivery',
+      control: button('Back'),
+      to: '/addCardScreen',
+    },
+    {
+      back: 'card ← back arrow',
+      on: '/addCardScreen',
+      control: button('Back'),
+      to: '/checkOutScreen',
+    },
+    {
+      back: 'checkout ← back arrow',
+      on: '/checkOutScreen',
+      control: button('Back'),
+      to: '/orderDetailsScreen',
+    },
+    {
+      back: 'order details ← back arrow',
+      on: '/orderDetailsScreen',
+      control: button('Back'),
+      to: '/addsItemToOrderScreen',
+    },
+    {
+      back: 'restaurant ← back arrow',
+      on: '/addsItemToOrderScreen',
+      control: button('Back'),
+      to: '/dashBoardScreen',
+    },
+  ],
+  account: [
+    { open: '/signInScreen' },
+    {
+      nav: 'sign-in Forgot Password → recovery',
+      on: '/signInScreen',
+      control: button('Forgot  Password'),
+      to: '/forgetPassword',
+    },
+    {
+      nav: 'recovery Next → code',
+      on: '/forgetPassword',
+      control: button('Next'),
+      to: '/verificationScreen',
+    },
+    {
+      nav: 'code Next → reset',
+      on: '/verificationScreen',
+      control: button('Next'),
+      to: '/resetPasswordScreen',
+    },
+    {
+      nav: 'reset Change Password → sign-up',
+      on: '/resetPasswordScreen',
+      control: button('Change Password'),
+      to: '/signUpScreen',
+    },
+    {
+      nav: 'sign-up → e-mail code',
+      on: '/signUpScreen',
+      control: button('Sign up'),
+      to: '/emailVerificationScreen',
+    },
+    {
+      nav: 'e-mail Verify → location',
+      on: '/emailVerificationScreen',
+      control: button('Verify'),
+      to: '/setLocation',
+    },
+    {
+      nav: 'location → interests',
+      on: '/setLocation',
+      control: button('Use Current Location'),
+      to: '/chooseInterestsScreen',
+    },
+    {
+      nav: 'interests Save → dashboard',
+      on: '/chooseInterestsScreen',
+      control: button('Save and Continue'),
+      to: '/dashBoardScreen',
+    },
+  ],
+};
+
+export const roadNames = Object.keys(roads);
+export { tabCycle };
+
+const topSelector = (route) => `.route-layer[data-route="${route}"]:not([inert])`;
+
+/** Waits until `route` is the route on top, its transition ended and no layer is leaving. */
+export async function waitShown(page, route, timeout = 10_000) {
+  await page.waitForFunction(
+    (name) => {
+      const all = [...document.querySelectorAll('.route-layer')];
+      const top = all.filter((l) => !l.hasAttribute('inert'));
+      if (top.length !== 1 || top[0].getAttribute('data-route') !== name) return false;
+      const phase = top[0].getAttribute('data-phase');
+      if (phase && phase !== 'shown') return false;
+      return !all.some((l) => l.getAttribute('data-phase') === 'leaving');
+    },
+    route,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/** Opens `route` as the only route: by address on a fresh page, else by changing the hash. */
+export async function openRoute(page, appUrl, route) {
+  if (!page.url().startsWith(appUrl)) await page.goto(`${appUrl}#${route}`);
+  else await page.evaluate((name) => (location.hash = name), route);
+  await waitShown(page, route);
+}
+
+/** The control on the top route that lies on screen (pager pages beside it are off screen). */
+export async function findControl(page, route, control, timeout = 5000) {
+  const layer = page.locator(topSelector(route));
+  const candidates = control.css
+    ? layer.locator(control.css)
+    : layer.getByRole(control.role, { name: control.name, exact: true });
+  const until = Date.now() + timeout;
+  const width = page.viewportSize()?.width ?? 360;
+  while (Date.now() < until) {
+    const count = await candidates.count();
+    for (let i = 0; i < count; i++) {
+      const box = await candidates.nth(i).boundingBox();
+      if (box && box.width > 0 && box.x + box.width / 2 >= 0 && box.x + box.width / 2 < width) {
+        return candidates.nth(i);
+      }
+    }
+    await page.waitForTimeout(50);
+  }
+  return null;
+}
+
+function describe(control) {
+  return control.css ?? `${control.role} "${control.name}"`;
+}
+
+function specOf(step) {
+  if (step.nav) return { kind: 'route', name: step.to };
+  if (step.back) return { kind: 'reveal', name: step.to, startNow: !step.control };
+  if (step.tab) return { kind: 'tab', name: step.name };
+  return { kind: 'pager' };
+}
+
+async function settle(page, step) {
+  if (step.to) await waitShown(page, step.to);
+  else if (step.tab) {
+    await page.waitForFunction(
+      ([route, name]) =>
+        document
+          .querySelector(
+            `.route-layer[data-route="${route}"]:not([inert]) [role="tab"][aria-label="${name}"]`,
+          )
+          ?.getAttribute('aria-selected') === 'true',
+      [step.on, step.name],
+      { timeout: 5000 },
+    );
+  } else {
+    await page.waitForFunction(() => !document.querySelector('[data-moving]'), null, {
+      timeout: 5000,
+    });
+  }
+}
+
+/**
+ * Walks one road. With `measure`, each measured step's figures (or its failure) are returned.
+ * A control that is missing is reported and the road goes on from the step's target route,
+ * opened by address, so that one renamed control does not hide the rest.
+ */
+export async function walk(page, appUrl, road, { measure = false, pauseMs = 250, steps } = {}) {
+  const results = [];
+  for (const step of steps ?? roads[road]) {
+    if (step.open) {
+      if (step.keep && (await page.locator(topSelector(step.open)).count())) continue;
+      await openRoute(page, appUrl, step.open);
+      continue;
+    }
+    const label = step.nav ?? step.back ?? step.tab ?? step.pager ?? step.setup;
+    const type =
+      step.nav || step.back ? 'route' : step.tab ? 'tab' : step.pager ? 'pager' : 'setup';
+    const target = step.control ? await findControl(page, step.on, step.control) : null;
+    if (step.control && !target) {
+      results.push({ road, label, type, error: `no ${describe(step.control)} on ${step.on}` });
+      if (step.to) await openRoute(page, appUrl, step.to).catch(() => {});
+      continue;
+    }
+    const measured = measure && type !== 'setup';
+    if (measured) await page.evaluate((spec) => window.__bench.arm(spec), specOf(step));
+    try {
+      if (target) await target.tap({ timeout: 5000 });
+      else await page.evaluate(() => history.back());
+      // The probe watches the transition by itself; nothing polls the page until it is done.
+      if (measured) {
+        const figures = await page.evaluate(() => window.__bench.result());
+        results.push({ road, label, type, via: target ? 'tap' : 'history.back()', ...figures });
+      }
+      await settle(page, step);
+    } catch (error) {
+      results.push({ road, label, type, error: String(error.message ?? error).split('\n')[0] });
+      if (step.to) await openRoute(page, appUrl, step.to).catch(() => {});
+      continue;
+    }
+    if (pauseMs) await page.waitForTimeout(pauseMs);
+  }
+  return results;
+}

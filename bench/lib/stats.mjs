@@ -1,0 +1,34 @@
+// Small statistics and formatting helpers of the bench.
+import { gzipSync } from 'node:zlib';
+
+/** The median of the numbers (null for none). */
+export function median(values) {
+  return quantile(values, 0.5);
+}
+
+/** The p-quantile by linear interpolation between the closest ranks (null for none). */
+export function quantile(values, p) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const rank = (sorted.length - 1) * p;
+  const low = Math.floor(rank);
+  const high = Math.ceil(rank);
+  return sorted[low] + (sorted[high] - sorted[low]) * (rank - low);
+}
+
+/** The gzip size of a buffer at the strongest level, as a server would precompress it. */
+export function gzipSize(buffer) {
+  return gzipSync(buffer, { level: 9 }).length;
+}
+
+export function ratio(value, floor) {
+  if (!Number.isFinite(value) || !Number.isFinite(floor) || floor === 0) return null;
+  return value / floor;
+}
+
+export const kB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} kB` : '–');
+export const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : '–');
+export const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '–');
+export const percent = (value) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : '–');
+export const MB = (bytes) =>
+  Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : '–';

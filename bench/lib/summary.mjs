@@ -1,0 +1,340 @@
+// Turns the raw figures of the five parts into table rows with their budgets.
+import { MB, kB, median, ms, percent, quantile, ratio, times } from './stats.mjs';
+
+/** A frame interval counts as over 16.7 ms beyond this much timestamp jitter. */
+const jitterMs = 0.5;
+const frameBudget = 1000 / 60;
+
+const verdict = (ok) => (ok === null || ok === undefined ? '–' : ok ? 'PASS' : 'FAIL');
+
+function row(part, figure, app, floor, r, budget, ok) {
+  return {
+    part,
+    figure,
+    app,
+    floor: floor ?? '',
+    ratio: r ?? '',
+    budget: budget ?? '',
+    result: ok === undefined ? '' : verdict(ok),
+  };
+}
+
+export function bytesRows(bytes) {
+  if (!bytes) return [];
+  const { app, floor } = bytes;
+  const startRatio = ratio(app.beforeInteractive, floor.beforeInteractive);
+  const rows = [
+    row(
+      '1 bytes',
+      'JS+CSS before splash is interactive (gzip)',
+      kB(app.beforeInteractive),
+      kB(floor.beforeInteractive),
+      times(startRatio),
+      '≤ 1.10x floor',
+      startRatio !== null && startRatio <= 1.1,
+    ),
+    row(
+      '1 bytes',
+      `  of which JS / CSS (${app.startFiles.length} files)`,
+      `${kB(app.beforeInteractiveJs)} / ${kB(app.beforeInteractiveCss)}`,
+      `${floor.startFiles.length} file(s)`,
+    ),
+    row(
+      '1 bytes',
+      'HTML document (gzip)',
+      kB(app.document),
+      kB(floor.document),
+      times(ratio(app.document, floor.document)),
+    ),
+    row(
+      '1 bytes',
+      'whole build JS+CSS (gzip)',
+      kB(app.whole),
+      kB(floor.whole),
+      times(ratio(app.whole, floor.whole)),
+    ),
+  ];
+  const later = [...app.laterChunks].sort((a, b) => b.gzip - a.gzip);
+  const prefetched = later.filter((c) => c.prefetchedDuringSplash).length;
+  rows.push(
+    row(
+      '1 bytes',
+      `later chunks: ${later.length}, requested while the splash shows: ${prefetched}`,
+      kB(later.reduce((t, c) => t + c.gzip, 0)),
+    ),
+  );
+  for (const chunk of later) {
+    rows.push(
+      row(
+        '1 bytes',
+        `  ${chunk.file}${chunk.prefetchedDuringSplash ? '' : ' (not prefetched)'}`,
+        kB(chunk.gzip),
+      ),
+    );
+  }
+  return rows;
+}
+
+export function startRows(start) {
+  if (!start) return [];
+  const a = start.app.median;
+  const s = start.static.median;
+  const runs = a.runs ?? start.app.runs.length;
+  const lcpRatio = ratio(a.lcp, s.lcp);
+  return [
+    row(
+      '2 start',
+      `Lighthouse mobile score (median of ${runs})`,
+      a.score?.toFixed(0),
+      s.score?.toFixed(0),
+      times(ratio(a.score, s.score)),
+      '≥ 98',
+      a.score !== null && a.score >= 98,
+    ),
+    row('2 start', 'FCP', ms(a.fcp), ms(s.fcp), times(ratio(a.fcp, s.fcp))),
+    row(
+      '2 start',
+      'LCP',
+      ms(a.lcp),
+      ms(s.lcp),
+      times(lcpRatio),
+      '≤ 1.20x static',
+      lcpRatio !== null && lcpRatio <= 1.2,
+    ),
+    row(
+      '2 start',
+      'TBT',
+      ms(a.tbt),
+      ms(s.tbt),
+      times(ratio(a.tbt, s.tbt)),
+      '≤ 100 ms',
+      a.tbt !== null && a.tbt <= 100,
+    ),
+    row('2 start', 'CLS', a.cls?.toFixed(3), s.cls?.toFixed(3), '', '= 0', a.cls === 0),
+    row('2 start', 'Speed Index', ms(a.si), ms(s.si), times(ratio(a.si, s.si))),
+  ];
+}
+
+const latencyOf = (steps) => steps.filter((s) => Number.isFinite(s.latency)).map((s) => s.latency);
+
+export function navigationFigures(steps, rate) {
+  const measured = steps.filter((s) => s.rate === rate && (s.type === 'route' || s.type === 'tab'));
+  const groups = {};
+  for (const step of measured) {
+    const key = step.type === 'tab' ? 'tab switches' : step.road;
+    (groups[key] ??= []).push(step);
+  }
+  const figures = {};
+  for (const [key, list] of [...Object.entries(groups), ['overall', measured]]) {
+    const values = latencyOf(list);
+    figures[key] = {
+      count: values.length,
+      failed: list.length - values.length,
+      median: median(values),
+      p95: quantile(values, 0.95),
+      max: values.length ? Math.max(...values) : null,
+      inputDelayMedian: median(list.map((s) => s.eventDelay).filter(Number.isFinite)),
+    };
+  }
+  const seen = new Set();
+  const slowest = [...measured]
+    .filter((s) => Number.isFinite(s.latency))
+    .sort((x, y) => y.latency - x.latency)
+    .filter((s) => !seen.has(s.label) && seen.add(s.label))
+    .slice(0, 3)
+    .map((s) => ({ label: s.label, latency: s.latency }));
+  return { rate, groups: figures, slowest };
+}
+
+export function navigationRows(nav) {
+  if (!nav) return [];
+  const rows = [];
+  for (const [key, f] of Object.entries(nav.groups)) {
+    const ok = f.p95 !== null && f.p95 <= 50 && f.failed === 0;
+    rows.push(
+      row(
+        '3 navigation',
+        `${key} at ${nav.rate}x: median / p95 (n=${f.count}${f.failed ? `, ${f.failed} failed` : ''})`,
+        `${ms(f.median)} / ${ms(f.p95)}`,
+        '',
+        '',
+        'p95 ≤ 50 ms',
+        key === 'overall' ? ok : ok,
+      ),
+    );
+  }
+  for (const slow of nav.slowest)
+    rows.push(row('3 navigation', `  slow: ${slow.label}`, ms(slow.latency)));
+  return rows;
+}
+
+export function smoothnessFigures(steps, rate) {
+  const kinds = {
+    'page transitions': steps.filter((s) => s.rate === rate && s.type === 'route'),
+    'pager moves': steps.filter((s) => s.rate === rate && s.type === 'pager'),
+    'tab switches (no transition)': steps.filter((s) => s.rate === rate && s.type === 'tab'),
+  };
+  const out = {};
+  for (const [kind, list] of Object.entries(kinds)) {
+    const intervals = list.flatMap((s) => s.intervals ?? []);
+    const over = intervals.filter((i) => i > frameBudget + jitterMs).length;
+    let worst = null;
+    for (const s of list) {
+      const longest = Math.max(...(s.intervals ?? [0]));
+      if (!worst || longest > worst.longest) worst = { label: s.label, longest };
+    }
+    out[kind] = {
+      frames: intervals.length,
+      longest: intervals.length ? Math.max(...intervals) : null,
+      shareOver: intervals.length ? over / intervals.length : null,
+      worst,
+    };
+  }
+  return { rate, kinds: out };
+}
+
+export function smoothnessRows(smooth) {
+  if (!smooth) return [];
+  const rows = [];
+  for (const [kind, f] of Object.entries(smooth.kinds)) {
+    const budgeted = smooth.rate === 1 && kind !== 'tab switches (no transition)';
+    rows.push(
+      row(
+        '4 smoothness',
+        `${kind} at ${smooth.rate}x: longest frame / share > 16.7 ms (${f.frames} frames)`,
+        `${ms(f.longest)} / ${percent(f.shareOver)}`,
+        '',
+        '',
+        budgeted ? 'longest ≤ 33 ms' : '',
+        budgeted ? f.longest !== null && f.longest <= 33.4 : undefined,
+      ),
+    );
+    if (f.worst) rows.push(row('4 smoothness', `  worst: ${f.worst.label}`, ms(f.worst.longest)));
+  }
+  return rows;
+}
+
+export function memoryRows(memory) {
+  if (!memory) return [];
+  const rows = [];
+  for (const road of ['ordering', 'account']) {
+    const heap = memory.app?.[road] ?? {};
+    const reg = memory.e2e?.[road] ?? {};
+    const marks = Object.keys(heap)
+      .map(Number)
+      .sort((a, b) => a - b);
+    if (marks.length < 2) continue;
+    const [early, late] = [heap[marks[0]], heap[marks.at(-1)]];
+    const growth = ratio(late.heapUsed - early.heapUsed, early.heapUsed);
+    const span = `loop ${marks[0]} → ${marks.at(-1)}`;
+    rows.push(
+      row(
+        '5 memory',
+        `${road}: JS heap ${span}`,
+        `${MB(early.heapUsed)} → ${MB(late.heapUsed)}`,
+        '',
+        percent(growth),
+        'growth ≤ 1 %',
+        growth !== null && growth <= 0.01,
+      ),
+      row(
+        '5 memory',
+        `${road}: DOM nodes ${span}`,
+        `${early.nodes} → ${late.nodes}`,
+        '',
+        '',
+        'back to loop-' + marks[0],
+        late.nodes <= early.nodes,
+      ),
+      row(
+        '5 memory',
+        `${road}: event listeners ${span}`,
+        `${early.listeners} → ${late.listeners}`,
+        '',
+        '',
+        'back to loop-' + marks[0],
+        late.listeners <= early.listeners,
+      ),
+    );
+    if (marks.length > 2) {
+      const series = marks.map((m) => (heap[m].heapUsed / 1024 / 1024).toFixed(2)).join(', ');
+      rows.push(row('5 memory', `  heap at loops ${marks.join(', ')}`, `${series} MB`));
+    }
+    const regMarks = Object.keys(reg)
+      .map(Number)
+      .sort((a, b) => a - b);
+    if (regMarks.length >= 2) {
+      const [r0, r1] = [reg[regMarks[0]], reg[regMarks.at(-1)]];
+      if (r0.unavailable || r1.unavailable) {
+        rows.push(
+          row(
+            '5 memory',
+            `${road}: registry entries (e2e build)`,
+            'no test handle',
+            '',
+            '',
+            '',
+            false,
+          ),
+        );
+      } else {
+        rows.push(
+          row(
+            '5 memory',
+            `${road}: registry entries at the dashboard (e2e build)`,
+            `${r0.entries} → ${r1.entries}`,
+            '',
+            '',
+            'back to loop-' + regMarks[0],
+            r1.entries <= r0.entries,
+          ),
+        );
+      }
+    }
+  }
+  const failures = [...(memory.app?.failures ?? []), ...(memory.e2e?.failures ?? [])];
+  if (failures.length)
+    rows.push(
+      row(
+        '5 memory',
+        `  ${failures.length} loop steps failed: ${failures[0].label}: ${failures[0].error}`,
+        '',
+        '',
+        '',
+        '',
+        false,
+      ),
+    );
+  return rows;
+}
+
+/** The rows as one fixed-width text table. */
+export function formatTable(rows) {
+  const heads = {
+    part: 'part',
+    figure: 'figure',
+    app: 'app',
+    floor: 'floor',
+    ratio: 'ratio',
+    budget: 'budget',
+    result: 'result',
+  };
+  const cols = Object.keys(heads);
+  const width = Object.fromEntries(
+    cols.map((c) => [c, Math.max(heads[c].length, ...rows.map((r) => String(r[c] ?? '').length))]),
+  );
+  const line = (r) =>
+    cols
+      .map((c) => String(r[c] ?? '').padEnd(width[c]))
+      .join(' | ')
+      .trimEnd();
+  const rule = cols.map((c) => '-'.repeat(width[c])).join('-|-');
+  const out = [line(heads), rule];
+  let part = null;
+  for (const r of rows) {
+    if (part !== null && r.part !== part) out.push(rule);
+    part = r.part;
+    out.push(line(r));
+  }
+  return out.join('\n');
+}

@@ -1,0 +1,215 @@
+// The bench: builds the production app, the floor page and the e2e build, serves them with the
+// static logo page on loopback, drives Chromium, prints one table and writes it as JSON under
+// bench/results/. Usage: npm run bench [-- --quick] [--skip-build] [--only bytes,start,nav,memory]
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildAll } from './lib/build.mjs';
+import { chromiumPath, launchBrowser } from './lib/browser.mjs';
+import { measureBytes } from './lib/bytes.mjs';
+import { measureStart } from './lib/lighthouse.mjs';
+import { memoryLoops } from './lib/memory.mjs';
+import { walkRoads } from './lib/navigation.mjs';
+import { resultsDir } from './lib/paths.mjs';
+import { serveSite } from './lib/server.mjs';
+import {
+  bytesRows,
+  formatTable,
+  memoryRows,
+  navigationFigures,
+  navigationRows,
+  smoothnessFigures,
+  smoothnessRows,
+  startRows,
+} from './lib/summary.mjs';
+
+const { values: args } = parseArgs({
+  options: {
+    quick: { type: 'boolean', default: false },
+    'skip-build': { type: 'boolean', default: false },
+    only: { type: 'string', default: 'bytes,start,nav,memory' },
+  },
+});
+const parts = new Set(args.only.split(',').map((p) => p.trim()));
+const plan = args.quick
+  ? {
+      lighthouseRuns: 1,
+      passes: { 4: 1, 1: 1 },
+      ordering: { loops: 8, marks: [3, 8] },
+      account: { loops: 4, marks: [2, 4] },
+    }
+  : {
+      lighthouseRuns: 3,
+      passes: { 4: 2, 1: 1 },
+      // The marks between the first and the last show whether a growth keeps on or levels off.
+      ordering: { loops: 50, marks: [5, 10, 20, 30, 40, 50] },
+      account: { loops: 20, marks: [5, 10, 15, 20] },
+    };
+
+const started = Date.now();
+const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+const log = (message) => console.log(`[bench ${elapsed()}] ${message}`);
+
+function chromiumVersion() {
+  try {
+    return execFileSync(chromiumPath(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return null;
+  }
+}
+
+const report = {
+  date: new Date().toISOString(),
+  mode: args.quick ? 'quick' : 'full',
+  machine: {
+    cores: cpus().length,
+    cpu: cpus()[0]?.model ?? null,
+    node: process.version,
+    chromium: chromiumVersion(),
+  },
+  plan,
+  figures: {},
+  raw: {},
+  errors: [],
+};
+
+async function part(name, run) {
+  try {
+    await run();
+  } catch (error) {
+    report.errors.push({ part: name, error: String(error?.stack ?? error) });
+    log(`${name} could not be measured: ${String(error?.message ?? error).split('\n')[0]}`);
+  }
+}
+
+// The work tree may be mid-edit, or another Vite build of the project may hold its lock: a failed
+// build is tried again a few times, then the run stops rather than measure a missing build.
+for (let attempt = 1; ; attempt++) {
+  try {
+    report.buildMs = await buildAll({ skip: args['skip-build'], log });
+    break;
+  } catch (error) {
+    const message = String(error?.message ?? error);
+    if (attempt < 4) {
+      log(`build failed, trying again in 15 s: ${message.split('\n').slice(0, 4).join(' ')}`);
+      await new Promise((r) => setTimeout(r, 15_000));
+      continue;
+    }
+    console.error(message);
+    console.error('\nbench: the app does not build, nothing was measured');
+    process.exit(1);
+  }
+}
+
+const server = await serveSite();
+log(`serving app/, floor/, static/ and e2e/ at ${server.origin}`);
+try {
+  if (parts.has('bytes')) {
+    await part('bytes', async () => {
+      const browser = await launchBrowser();
+      try {
+        report.figures.bytes = await measureBytes(browser, server);
+      } finally {
+        await browser.close();
+      }
+      log('bytes measured');
+    });
+  }
+
+  if (parts.has('start')) {
+    await part('start', async () => {
+      report.figures.start = await measureStart(server, { runs: plan.lighthouseRuns, log });
+    });
+  }
+
+  if (parts.has('nav')) {
+    await part('navigation', async () => {
+      const browser = await launchBrowser();
+      const steps = [];
+      try {
+        for (const [rate, reps] of Object.entries(plan.passes).sort(([a], [b]) => b - a)) {
+          const walked = await walkRoads(browser, server, { rate: Number(rate), reps, log });
+          steps.push(...walked.steps);
+          if (walked.pageErrors.length)
+            report.errors.push({ part: 'navigation', pageErrors: walked.pageErrors });
+        }
+      } finally {
+        await browser.close();
+      }
+      report.raw.steps = steps;
+      report.figures.navigation = navigationFigures(steps, 4);
+      report.figures.smoothness = Object.keys(plan.passes)
+        .map(Number)
+        .sort((a, b) => a - b)
+        .map((rate) => smoothnessFigures(steps, rate));
+      const failed = steps.filter((s) => s.error || s.timedOut);
+      report.figures.failedSteps = failed.map(({ road, label, rate, error, timedOut }) => ({
+        road,
+        label,
+        rate,
+        error,
+        timedOut,
+      }));
+    });
+  }
+
+  if (parts.has('memory')) {
+    await part('memory', async () => {
+      // The production pass (heap, nodes, listeners) and the e2e pass (registry) run side by
+      // side in two browsers: these counts do not depend on timing.
+      const browsers = await Promise.all([launchBrowser(), launchBrowser()]);
+      try {
+        const options = { ordering: plan.ordering, account: plan.account, log };
+        const [app, e2e] = await Promise.all([
+          memoryLoops(browsers[0], server, { site: 'app', ...options }),
+          memoryLoops(browsers[1], server, { site: 'e2e', ...options }),
+        ]);
+        report.figures.memory = { app, e2e };
+      } finally {
+        await Promise.all(browsers.map((b) => b.close()));
+      }
+    });
+  }
+} finally {
+  server.stop();
+}
+
+const rows = [
+  ...bytesRows(report.figures.bytes),
+  ...startRows(report.figures.start),
+  ...navigationRows(report.figures.navigation),
+  ...(report.figures.smoothness ?? []).flatMap(smoothnessRows),
+  ...memoryRows(report.figures.memory),
+];
+for (const failed of report.figures.failedSteps ?? []) {
+  rows.push({
+    part: '  failed',
+    figure: `${failed.road}: ${failed.label} at ${failed.rate}x`,
+    app: failed.error ?? 'no new content within 3 s',
+    result: 'FAIL',
+  });
+}
+report.table = rows;
+report.seconds = (Date.now() - started) / 1000;
+
+const table = formatTable(rows);
+const { cores, chromium } = report.machine;
+console.log(
+  `\nTastio bench (${report.mode}), ${report.date}, ${cores} cores, ${chromium ?? 'Chromium'}, ${report.seconds.toFixed(0)} s\n`,
+);
+console.log(table);
+for (const error of report.errors)
+  console.log(`\n${error.part}: ${error.error ?? JSON.stringify(error.pageErrors)}`);
+
+mkdirSync(resultsDir, { recursive: true });
+const stamp = report.date.replace(/[:.]/g, '-');
+const file = join(resultsDir, `bench-${report.mode}-${stamp}.json`);
+writeFileSync(file, JSON.stringify(report, null, 2));
+writeFileSync(join(resultsDir, 'latest.json'), JSON.stringify(report, null, 2));
+writeFileSync(join(resultsDir, 'latest.txt'), `${table}\n`);
+console.log(`\nwritten ${file}`);
