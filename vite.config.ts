@@ -1,10 +1,56 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    // The home-screen manifest and the offline service worker (built only; the dev server has
+    // neither). src/platform/service_worker.ts registers it from a file: no inline script.
+    VitePWA({
+      injectRegister: null,
+      registerType: 'prompt',
+      // The icons are precached with the other pictures below.
+      includeManifestIcons: false,
+      manifest: {
+        id: './',
+        name: 'Tastio',
+        short_name: 'Tastio',
+        lang: 'en',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#E84F3D',
+        background_color: '#FFFFFF',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // The app's own files only: code, styles, fonts, pictures, icons. Nothing is cached at
+        // run time, so nothing the user types can ever land in a cache.
+        globPatterns: ['**/*.{html,js,css,woff2,png}'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        // A new version waits for every page of the old one to close: it takes over on the
+        // next start. The first install claims the page that installed it.
+        skipWaiting: false,
+        clientsClaim: true,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

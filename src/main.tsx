@@ -10,9 +10,11 @@ import '@fontsource/noto-sans-bengali/bengali-700.css';
 import { MyApp } from './app';
 import { captureLaunchFade } from './platform/launch_screen';
 import { registerPlugins } from './platform/plugins';
+import { registerServiceWorker } from './platform/service_worker';
 
 registerPlugins();
 captureLaunchFade();
+registerServiceWorker();
 
 const root = document.getElementById('root');
 if (root) {
