@@ -11,6 +11,7 @@ import {
   PrimaryButtonWidget,
   PrimaryButtonWidgetWhite,
 } from '../../widgets/buttons/primary_button_widget';
+import { FloatingBackArrow } from '../../widgets/headers/floating_back_arrow';
 import { Gap } from '../../widgets/layout/gap';
 import { CentredColumn, SideInset } from '../../widgets/layout/insets';
 import { ScreenColumn } from '../../widgets/layout/screen_column';
@@ -136,13 +137,16 @@ function _decisions(controller: ChooseInterestController) {
 export function ChooseYourInterestScreen() {
   const controller = view.controller;
   return (
-    <ScreenColumn>
-      <Gap height={2 * Dimensions.heightSize} />
-      {_headingTexts()}
-      <Gap height={Dimensions.heightSize} />
-      {_choiceLists()}
-      <Gap height={2 * Dimensions.heightSize} />
-      {_decisions(controller)}
-    </ScreenColumn>
+    <>
+      <FloatingBackArrow />
+      <ScreenColumn>
+        <Gap height={2 * Dimensions.heightSize} />
+        {_headingTexts()}
+        <Gap height={Dimensions.heightSize} />
+        {_choiceLists()}
+        <Gap height={2 * Dimensions.heightSize} />
+        {_decisions(controller)}
+      </ScreenColumn>
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import { FloatingBackArrow } from '../headers/floating_back_arrow';
 import Box from '@mui/material/Box';
 import type { PagerController } from '../../controller/pager_controller';
 import { AppColours, cssColour } from '../../utils/colours';
@@ -193,6 +194,7 @@ export function WalkthroughScreen({
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
+      <FloatingBackArrow />
       <PagedView
         controller={controller}
         pageCount={pages.length}
