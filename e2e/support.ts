@@ -16,6 +16,31 @@ declare global {
   }
 }
 
+/** Every route of the app, in the order a user meets them. */
+export const routeNames: readonly string[] = [
+  '/splashScreen',
+  '/onBoardScreen',
+  '/introScreen',
+  '/signInScreen',
+  '/forgetPassword',
+  '/verificationScreen',
+  '/resetPasswordScreen',
+  '/signUpScreen',
+  '/emailVerificationScreen',
+  '/setLocation',
+  '/chooseInterestsScreen',
+  '/dashBoardScreen',
+  '/aboutScreen',
+  '/languageScreen',
+  '/addsItemToOrderScreen',
+  '/orderDetailsScreen',
+  '/checkOutScreen',
+  '/addCardScreen',
+  '/trackYourDelivery',
+  '/orderStatus',
+  '/rateExperience',
+];
+
 /** The names of the open routes, bottom first. */
 export function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__tastio.stack());

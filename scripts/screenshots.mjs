@@ -3,24 +3,46 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import { findChromium } from './chromium_path.mjs';
 
 const routes = [
-  '/splashScreen', '/onBoardScreen', '/introScreen', '/signInScreen', '/forgetPassword',
-  '/verificationScreen', '/resetPasswordScreen', '/signUpScreen', '/emailVerificationScreen',
-  '/setLocation', '/chooseInterestsScreen', '/dashBoardScreen', '/aboutScreen', '/languageScreen',
-  '/addsItemToOrderScreen', '/orderDetailsScreen', '/checkOutScreen', '/addCardScreen',
-  '/trackYourDelivery', '/orderStatus', '/rateExperience',
+  '/splashScreen',
+  '/onBoardScreen',
+  '/introScreen',
+  '/signInScreen',
+  '/forgetPassword',
+  '/verificationScreen',
+  '/resetPasswordScreen',
+  '/signUpScreen',
+  '/emailVerificationScreen',
+  '/setLocation',
+  '/chooseInterestsScreen',
+  '/dashBoardScreen',
+  '/aboutScreen',
+  '/languageScreen',
+  '/addsItemToOrderScreen',
+  '/orderDetailsScreen',
+  '/checkOutScreen',
+  '/addCardScreen',
+  '/trackYourDelivery',
+  '/orderStatus',
+  '/rateExperience',
 ];
 const tabs = ['Home', 'Favourites', 'Cart', 'Profile'];
 const out = process.env.SCREENSHOTS_DIR ?? 'docs/screenshots';
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4188);
 
-if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+if (!process.argv.includes('--no-build'))
+  execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 mkdirSync(out, { recursive: true });
-const server = spawn('node', ['scripts/serve.mjs', '--dir', 'dist', '--port', String(port), '--quiet'], {
-  stdio: 'inherit',
-});
+const server = spawn(
+  'node',
+  ['scripts/serve.mjs', '--dir', 'dist', '--port', String(port), '--quiet'],
+  {
+    stdio: 'inherit',
+  },
+);
 await new Promise((resolve) => setTimeout(resolve, 500));
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
@@ -40,7 +62,11 @@ try {
       // Let fonts, pictures and the 300 ms page transition settle.
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(700);
-      await page.screenshot({ path: `${out}/${name}.png` });
+      // A 256-colour palette keeps each picture small enough to commit.
+      const png = await page.screenshot();
+      await sharp(png)
+        .png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 })
+        .toFile(`${out}/${name}.png`);
       console.log(`${out}/${name}.png`);
     };
     if (scheme === 'light') {
@@ -53,7 +79,11 @@ try {
     }
     await page.goto(`http://127.0.0.1:${port}/#/dashBoardScreen`);
     for (const tab of tabs) {
-      await page.getByRole('tab', { name: tab }).or(page.getByRole('button', { name: tab, exact: true })).first().click();
+      await page
+        .getByRole('tab', { name: tab })
+        .or(page.getByRole('button', { name: tab, exact: true }))
+        .first()
+        .click();
       await shoot(`dashboard-${tab.toLowerCase()}-${scheme}`);
     }
     await context.close();

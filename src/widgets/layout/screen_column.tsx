@@ -21,6 +21,8 @@ export interface ScreenColumnProps {
   readonly topBar?: ReactNode;
   /** The accessible name of the scrolling body. */
   readonly label?: string;
+  /** Puts the scrolling body in the tab order (a body without controls that scrolls). */
+  readonly focusableBody?: boolean;
   /** The margin of the list on the left and right. */
   readonly sideMargin?: number;
   readonly safeArea?: SafeAreaEdges;
@@ -37,6 +39,7 @@ export interface ScreenColumnProps {
 export function ScreenColumn({
   topBar,
   label,
+  focusableBody = false,
   sideMargin = 0,
   safeArea = 'vertical',
   fontSize = defaultFontSize,
@@ -59,6 +62,7 @@ export function ScreenColumn({
       <Box
         component="main"
         aria-label={label}
+        tabIndex={focusableBody ? 0 : undefined}
         sx={[
           {
             flex: 1,

@@ -74,6 +74,7 @@ export function SignInScreen() {
   return (
     <ScreenColumn
       topBar={<TopBar leading={_heading()} />}
+      label="Sign in"
       fontSize="inherit"
       sx={{
         backgroundColor: cssColour(AppColours.lightGrey),

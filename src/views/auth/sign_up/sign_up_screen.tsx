@@ -42,7 +42,7 @@ function _inputTextFeilds(controller: SignUpController) {
 export function SignUpScreen() {
   const controller = view.controller;
   return (
-    <ScreenColumn>
+    <ScreenColumn label="Sign up">
       <Gap height={Dimensions.heightSize} />
       {_headerText(0)}
       {_inputTextFeilds(controller)}

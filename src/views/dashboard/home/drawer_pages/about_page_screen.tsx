@@ -42,7 +42,8 @@ function _aboutText() {
 /** The drawer's "About Us" page: the logo strip over a paragraph of prose. */
 export function AboutPageScreen() {
   return (
-    <ScreenColumn topBar={<BackTitleBar title="About" />}>
+    // The paragraph is all there is to scroll: the body itself takes the keyboard's arrows.
+    <ScreenColumn topBar={<BackTitleBar title="About" />} label="About" focusableBody>
       {_headingLogo()}
       <Gap height={Dimensions.heightSize} />
       {_aboutText()}
