@@ -1,3 +1,4 @@
+import { FloatingBackArrow } from '../../../widgets/headers/floating_back_arrow';
 import { Fragment } from 'react';
 import { controllerView } from '../../../controller/base/controller_view';
 import { SignUpController } from '../../../controller/sign_up_controller';
@@ -42,20 +43,23 @@ function _inputTextFeilds(controller: SignUpController) {
 export function SignUpScreen() {
   const controller = view.controller;
   return (
-    <ScreenColumn label="Sign up">
-      <Gap height={Dimensions.heightSize} />
-      {_headerText(0)}
-      {_inputTextFeilds(controller)}
-      <Gap height={2 * Dimensions.heightSize} />
-      {_buttonWidget('Sign up', () => controller.signUpButtonClick())}
-      <Gap height={2 * Dimensions.heightSize} />
-      {_alreadyHaveAnAccount({
-        question: 'Already Have An Account? ',
-        link: 'Sign in',
-        onLink: () => controller.signInClick(),
-      })}
-      <Gap height={2 * Dimensions.heightSize} />
-      {_socialLink()}
-    </ScreenColumn>
+    <>
+      <FloatingBackArrow />
+      <ScreenColumn label="Sign up">
+        <Gap height={Dimensions.heightSize} />
+        {_headerText(0)}
+        {_inputTextFeilds(controller)}
+        <Gap height={2 * Dimensions.heightSize} />
+        {_buttonWidget('Sign up', () => controller.signUpButtonClick())}
+        <Gap height={2 * Dimensions.heightSize} />
+        {_alreadyHaveAnAccount({
+          question: 'Already Have An Account? ',
+          link: 'Sign in',
+          onLink: () => controller.signInClick(),
+        })}
+        <Gap height={2 * Dimensions.heightSize} />
+        {_socialLink()}
+      </ScreenColumn>
+    </>
   );
 }
