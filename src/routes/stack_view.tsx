@@ -12,6 +12,7 @@ import { subscribeWindowSize, windowSize } from '../utils/scaling';
 import type { LeaveKind, Navigator, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
 import { RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 export type ScreenComponent = ComponentType;
 
@@ -29,6 +30,19 @@ function transition(element: HTMLElement, direction: 'in' | 'out'): Animation | 
     easing: 'linear',
     fill: 'both',
   });
+}
+
+/**
+ * The title a screen reader hears for a route's layer: the name of the screen's body or pager,
+ * else its heading, else its logo's text (the splash shows nothing else).
+ */
+function screenTitle(layer: HTMLElement): string | null {
+  const named = layer.querySelector('main[aria-label], [role="region"][aria-label]');
+  const text =
+    named?.getAttribute('aria-label') ??
+    layer.querySelector('h1')?.textContent ??
+    layer.querySelector('img[alt]:not([alt=""])')?.getAttribute('alt');
+  return text?.replace(/\s+/g, ' ').trim() || null;
 }
 
 interface LayerProps {
@@ -62,6 +76,27 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
     return () => animation?.cancel();
   }, [phase, leaveKind]);
 
+  // The top layer is named after its screen, which may still be loading or change its title.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element || !isTop || typeof MutationObserver !== 'function') return;
+    const name = () => {
+      const title = screenTitle(element);
+      if (title && element.getAttribute('aria-label') !== title) {
+        element.setAttribute('aria-label', title);
+      }
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ['aria-label'],
+    });
+    return () => observer.disconnect();
+  }, [isTop]);
+
   // Focus follows the top route: a route that opens takes the focus, and one that is shown again
   // gets back the element that had it when it was covered.
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -81,6 +116,8 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       className="route-layer"
       data-route={name}
       data-phase={phase}
+      // A named group rather than a landmark: a screen's own main and banner stay top-level.
+      role="group"
       tabIndex={-1}
       onFocusCapture={(event) => {
         if (event.target instanceof HTMLElement && event.target !== layer.current) {
@@ -102,9 +139,11 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       })}
     >
       <RouteContext.Provider value={id}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <RouteErrorBoundary>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </Box>
   );

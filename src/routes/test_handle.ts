@@ -1,16 +1,106 @@
-import { controllerRegistry } from '../controller/base/controller_registry';
+import {
+  controllerRegistry,
+  type ControllerType,
+  type RouteId,
+} from '../controller/base/controller_registry';
+import { ScreenController } from '../controller/base/screen_controller';
 import { AppNavigator } from './app_navigator';
+import { Routes } from './routes';
+import { testRoutes } from './test_routes';
+
+/** What the journal knows of one controller object the registry started. */
+export interface ControllerRecord {
+  /** Counts the controllers in the order they were first started. */
+  readonly id: number;
+  readonly type: string;
+  /** The route the registry linked it to when it started (null: none was current). */
+  route: RouteId | null;
+  /** How many times `handleInit` ran, and `handleClose`. */
+  inits: number;
+  closes: number;
+}
+
+const records = new WeakMap<ScreenController, ControllerRecord>();
+const journal: ControllerRecord[] = [];
+
+/** Wraps the controller's own hooks so that every run of them is counted. */
+function recordOf(controller: ScreenController): ControllerRecord {
+  const known = records.get(controller);
+  if (known) return known;
+  const made: ControllerRecord = {
+    id: journal.length + 1,
+    type: controller.constructor.name,
+    route: null,
+    inits: 0,
+    closes: 0,
+  };
+  records.set(controller, made);
+  journal.push(made);
+  const init = controller.handleInit;
+  const close = controller.handleClose;
+  controller.handleInit = function (this: ScreenController) {
+    made.inits += 1;
+    init.call(this);
+  };
+  controller.handleClose = function (this: ScreenController) {
+    made.closes += 1;
+    close.call(this);
+  };
+  return made;
+}
 
 /**
- * A read-only view of the stack and the registry for browser tests. Only the e2e build exposes
- * it; in the production build this module's effect is removed as dead code.
+ * Keeps a journal of every controller's start and close. Only the e2e build installs it: it
+ * wraps the base class's `start` and the registry's lookup, and changes nothing they do.
+ */
+function installJournal(): void {
+  const prototype = ScreenController.prototype;
+  const start = prototype.start;
+  prototype.start = function (this: ScreenController) {
+    if (!this.started) recordOf(this);
+    start.call(this);
+  };
+  const find = controllerRegistry.findController.bind(controllerRegistry);
+  controllerRegistry.findController = function <T extends ScreenController>(
+    type: ControllerType<T>,
+  ): T {
+    const wasStarted = controllerRegistry.isStarted(type);
+    const found = find(type);
+    const record = records.get(found);
+    if (!wasStarted && record) {
+      const entry = controllerRegistry.snapshot().entries.find((e) => e.type === type.name);
+      record.route = entry?.route ?? null;
+    }
+    return found;
+  };
+}
+
+/**
+ * A read-only view of the stack, the registry and the controllers' journal for browser tests,
+ * and the test-only routes. Only the e2e build exposes it; in the production build this module's
+ * effect is removed as dead code.
  */
 export function exposeTestHandle(): void {
   if (import.meta.env.MODE !== 'e2e') return;
   const handle = Object.freeze({
+    /** The names of the app's route table, in its order (the test routes not among them). */
+    routeNames: () => Routes.list.map((entry) => entry.name),
     stack: () => AppNavigator.stackNames,
-    routes: () => AppNavigator.routes().map(({ id, name, phase }) => ({ id, name, phase })),
+    routes: () =>
+      AppNavigator.routes().map(({ id, name, phase, leaveKind }) => ({
+        id,
+        name,
+        phase,
+        leaveKind,
+      })),
     registry: () => controllerRegistry.snapshot(),
+    journal: () => journal.map((record) => ({ ...record })),
   });
   Object.defineProperty(window, '__tastio', { value: handle, configurable: false });
+}
+
+// Before the app's start, so that the start may already open a test route by its address.
+if (import.meta.env.MODE === 'e2e') {
+  installJournal();
+  AppNavigator.install(testRoutes());
 }

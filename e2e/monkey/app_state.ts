@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+
+/** The e2e build's read-only handle, as far as the walk and the robustness cases read it. */
+export interface MonkeyHandle {
+  routeNames(): string[];
+  stack(): string[];
+  routes(): Array<{ id: number; name: string; phase: string; leaveKind: string | null }>;
+  registry(): {
+    entries: Array<{
+      type: string;
+      started: boolean;
+      leaving: boolean;
+      route: number | null;
+      keptAside: number;
+    }>;
+    routeLinks: Array<{ route: number; types: string[] }>;
+  };
+  journal(): Array<{
+    id: number;
+    type: string;
+    route: number | null;
+    inits: number;
+    closes: number;
+  }>;
+}
+
+/** Something on screen that takes a tap, with its centre. */
+export interface Control {
+  readonly x: number;
+  readonly y: number;
+  readonly label: string;
+  /** A text input or text area. */
+  readonly editable: boolean;
+}
+
+export interface AppState {
+  readonly stack: string[];
+  readonly routes: ReturnType<MonkeyHandle['routes']>;
+  readonly registry: ReturnType<MonkeyHandle['registry']>;
+  readonly journal: ReturnType<MonkeyHandle['journal']>;
+  readonly layers: Array<{ route: string; inert: boolean; ariaHidden: boolean }>;
+  readonly hashRoute: string;
+  /** The controls that can be reached: visible, not covered and not inside an inert layer. */
+  readonly controls: Control[];
+}
+
+/** Reads the state of the app, or null when the page is not showing the app. */
+export async function readState(page: Page): Promise<AppState | null> {
+  return page.evaluate(() => {
+    const handle = (window as unknown as { __tastio?: MonkeyHandle }).__tastio;
+    if (!handle) return null;
+    const raw = location.hash.startsWith('#') ? location.hash.slice(1) : location.hash;
+    let hashRoute = raw;
+    try {
+      hashRoute = decodeURIComponent(raw);
+    } catch {
+      // The raw hash is compared then.
+    }
+    const layers = [...document.querySelectorAll<HTMLElement>('.route-layer')].map((layer) => ({
+      route: layer.dataset.route ?? '',
+      inert: layer.inert,
+      ariaHidden: layer.getAttribute('aria-hidden') === 'true',
+    }));
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type=hidden])',
+      'textarea',
+      '[role=button]',
+      '[role=tab]',
+      '[role=link]',
+      '[role=checkbox]',
+      '[role=radio]',
+      '[role=switch]',
+      '[role=option]',
+      '[role=menuitem]',
+      '[role=slider]',
+      'li[tabindex]',
+    ].join(',');
+    const width = innerWidth;
+    const height = innerHeight;
+    const controls: Control[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (element.closest('[inert]')) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 1), width - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 1), height - 1);
+      if (x < rect.left || x > rect.right || y < rect.top || y > rect.bottom) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(element === hit || element.contains(hit) || hit.contains(element))) continue;
+      const name =
+        element.getAttribute('aria-label') ??
+        element.getAttribute('placeholder') ??
+        (element.textContent ?? '').trim();
+      const editable =
+        element instanceof HTMLTextAreaElement ||
+        (element instanceof HTMLInputElement &&
+          !['checkbox', 'radio', 'button', 'submit', 'range', 'file'].includes(element.type));
+      controls.push({
+        x: Math.round(x),
+        y: Math.round(y),
+        label: `${element.tagName.toLowerCase()} "${name.slice(0, 24)}"`,
+        editable,
+      });
+    }
+    return {
+      stack: handle.stack(),
+      routes: handle.routes(),
+      registry: handle.registry(),
+      journal: handle.journal(),
+      layers,
+      hashRoute,
+      controls,
+    };
+  });
+}
+
+/** The dashboard's lazily registered controllers: they may stay registered, never looked up. */
+export const lazyTypes = [
+  'DashboardController',
+  'HomeController',
+  'CartController',
+  'FavouritesController',
+  'ProfileController',
+];
+
+/** Every rule of the stack, the address and the registry that `state` breaks. */
+export function brokenRules(state: AppState): string[] {
+  const broken: string[] = [];
+  const top = state.stack.at(-1);
+  const openIds = new Set(state.routes.map((route) => route.id));
+  const names = state.routes.map((route) => route.name);
+
+  if (!top) broken.push('the stack is empty');
+  const takingInput = state.layers.filter((layer) => !layer.inert);
+  if (takingInput.length !== 1) {
+    broken.push(`${takingInput.length} routes take input: ${takingInput.map((l) => l.route)}`);
+  } else if (takingInput[0]!.route !== top) {
+    broken.push(`${takingInput[0]!.route} takes input but ${top} is on top`);
+  }
+  for (const layer of state.layers) {
+    if (layer === takingInput[0]) continue;
+    if (!layer.inert || !layer.ariaHidden) broken.push(`covered ${layer.route} is not inert`);
+  }
+  const drawn = state.layers.map((layer) => layer.route);
+  if (drawn.join() !== names.join()) {
+    broken.push(`layers ${drawn.join(' ')} do not match the routes ${names.join(' ')}`);
+  }
+  if (state.hashRoute !== top)
+    broken.push(`the address shows ${state.hashRoute}, the top is ${top}`);
+
+  for (const entry of state.registry.entries) {
+    if (entry.started) {
+      if (entry.route === null || !openIds.has(entry.route)) {
+        broken.push(`${entry.type} is registered for route ${entry.route}, which is not open`);
+      }
+    } else if (!lazyTypes.includes(entry.type)) {
+      broken.push(`${entry.type} is registered but not started`);
+    }
+  }
+  for (const link of state.registry.routeLinks) {
+    if (!openIds.has(link.route)) broken.push(`route ${link.route} is disposed but still linked`);
+  }
+  for (const record of state.journal) {
+    const who = `${record.type}#${record.id} of route ${record.route}`;
+    if (record.inits !== 1) broken.push(`${who} ran handleInit ${record.inits} times`);
+    if (record.closes > 1) broken.push(`${who} ran handleClose ${record.closes} times`);
+    if (record.route === null) broken.push(`${who} was started with no route current`);
+    else if (openIds.has(record.route) && record.closes > 0) {
+      broken.push(`${who} was closed while its route is open`);
+    } else if (!openIds.has(record.route) && record.closes === 0) {
+      broken.push(`${who} outlived its route`);
+    }
+  }
+  return broken;
+}
+
+/** The names of the app's route table, read from the page. */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __tastio: MonkeyHandle }).__tastio.routeNames(),
+  );
+}

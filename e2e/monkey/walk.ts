@@ -1,0 +1,324 @@
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { brokenRules, readState, routeNames, type AppState, type Control } from './app_state';
+import { Random } from './random';
+
+const weights = {
+  tapControl: 34,
+  multiTap: 7,
+  tapPoint: 8,
+  swipe: 8,
+  back: 9,
+  forward: 3,
+  type: 11,
+  longPress: 5,
+  resize: 4,
+  darkMode: 3,
+  wait: 8,
+} as const;
+
+type ActionKind = keyof typeof weights;
+
+/** The moments after an action at which the walk looks, many of them within a transition. */
+const pauses = [0, 0, 0, 16, 40, 90, 150, 220, 310, 400];
+
+const rtl = ['مرحبا بالعالم', 'שלום עולם', 'سلام', 'עִבְרִית 123 abc'];
+const emoji = ['🍕', '👩🏽‍🍳', '🇧🇩', '❤️‍🔥', '🧑‍🤝‍🧑', '😀😃😄😁'];
+const ascii =
+  'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789 !"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~';
+
+/** A text to type: plain, emoji, right-to-left, mixed or 10,000 characters long. */
+function hostileText(random: Random): string {
+  switch (random.int(0, 5)) {
+    case 0:
+      return Array.from({ length: random.int(1, 12) }, () => random.pick([...ascii])).join('');
+    case 1:
+      return random.pick(emoji) + random.pick(emoji);
+    case 2:
+      return random.pick(rtl);
+    case 3:
+      return `${random.pick(rtl)} ${random.pick(emoji)} 42 <b>&amp;</b>`;
+    case 4:
+      return random.pick(['x', '9', '🍔', 'ש']).repeat(10_000);
+    default:
+      return random.pick(['123456', ' 654321 ', '0', '\u202Eabc', '\u0000\u0007', '%s%n']);
+  }
+}
+
+export interface WalkResult {
+  readonly actions: readonly string[];
+  /** How many times Back left the app and the walk opened it again. */
+  readonly reopened: number;
+  /** The routes the walk has seen on top. */
+  readonly seen: ReadonlySet<string>;
+}
+
+export class WalkFailure extends Error {}
+
+/**
+ * A seeded random walk through the app. After every action it checks the rules of the stack, the
+ * address and the registry, and that nothing was logged as an error. The page runs on a paused
+ * clock that only the walk moves, so a seed replays the same walk.
+ */
+export async function walk(
+  page: Page,
+  context: BrowserContext,
+  seed: number,
+  count: number,
+): Promise<WalkResult> {
+  const random = new Random(seed);
+  const actions: string[] = [];
+  const errors: string[] = [];
+  const seen = new Set<string>();
+  let reopened = 0;
+
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    // The browser asks for an icon the app does not have; that is not the app's own log.
+    if (/\/favicon\.ico$/.test(message.location().url)) return;
+    errors.push(`console error: ${message.text().slice(0, 300)}`);
+  });
+  page.on('dialog', (dialog) => void dialog.dismiss());
+
+  const cdp: CDPSession = await context.newCDPSession(page);
+  /**
+   * Sends one touch event. A touch sent while the page is being replaced may never be answered:
+   * after a while the walk goes on, and its check looks at whatever page is there then.
+   */
+  const touch = (type: string, points: Array<{ x: number; y: number }>) =>
+    Promise.race([
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never),
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('the touch was not answered: navigated?')), 3_000),
+      ),
+    ]);
+  /** Taps `times` times in a row; the events are sent at once, so the taps come within a frame. */
+  const tap = async (at: { x: number; y: number }, times = 1) => {
+    const events: Array<Promise<unknown>> = [];
+    for (let i = 0; i < times; i++) events.push(touch('touchStart', [at]), touch('touchEnd', []));
+    await Promise.all(events);
+  };
+
+  const fail = (index: number, problems: string[]): never => {
+    const first = Math.max(0, actions.length - 25);
+    const last = actions.slice(first).map((line, i) => `  ${first + i}: ${line}`);
+    throw new WalkFailure(
+      [
+        `The monkey walk with seed ${seed} broke after action ${index}:`,
+        ...problems.map((problem) => `  - ${problem}`),
+        `Replay: npm run monkey -- --seed ${seed} --actions ${index + 1}`,
+        'Last actions:',
+        ...last,
+      ].join('\n'),
+    );
+  };
+
+  const open = async (hash: string) => {
+    await page.goto(`./${hash}`);
+  };
+
+  const inApp = () => page.url().startsWith(origin);
+
+  /** An action that hangs fails the walk with its seed, rather than running into the time limit. */
+  const within = <T>(index: number, work: Promise<T>): Promise<T> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        try {
+          fail(index, [`the action did not end within 20 s, on ${page.url()}`]);
+        } catch (failure) {
+          reject(failure);
+        }
+      }, 20_000);
+    });
+    return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+  };
+
+  /**
+   * The app's state once its page has settled. A Back that leaves the app, or the browser's own
+   * back gesture (a swipe in from the edge), loads another page: wait for it a while.
+   */
+  const readSettled = async (): Promise<AppState | null> => {
+    let last: AppState | null = null;
+    for (let i = 0; i < 40; i++) {
+      if (!inApp()) return null;
+      // A page that is still being set up may not answer at once: ask again.
+      last = await Promise.race([
+        readState(page).catch(() => null),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), 2_000)),
+      ]);
+      // A step through history (Back, Forward, an edge swipe) ends a moment later, and the app may
+      // answer it with a step of its own: the address is judged once the steps have ended.
+      if (last && (last.hashRoute === last.stack.at(-1) || i >= 15)) return last;
+      await page.waitForTimeout(10);
+    }
+    return last;
+  };
+
+  await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
+  await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
+  await open('');
+  const origin = new URL(page.url()).origin;
+  // The addresses the walk may open when it has left the app.
+  const appRoutes = await routeNames(page);
+
+  let state: AppState | null = await readState(page);
+  let startedAt = Date.now();
+  for (let index = 0; index < count; index++) {
+    let description: string;
+    if (!inApp() || state === null) {
+      // Back left the app, as it does on a one-route stack: come back by Forward or by address.
+      reopened += 1;
+      let returned = false;
+      if (random.chance(0.5)) {
+        await page.goForward({ waitUntil: 'load' }).catch(() => null);
+        returned = inApp() && (await readState(page).catch(() => null)) !== null;
+      }
+      if (returned) description = 'forward into the app';
+      else {
+        const name = random.pick(appRoutes);
+        description = `open the address #${name}`;
+        await open(`#${name}`);
+      }
+    } else {
+      description = await within(index, act(state)).catch((error: unknown) => {
+        if (error instanceof WalkFailure) throw error;
+        // The browser's own back gesture, or a Back a moment before, may load another page under
+        // the action's feet; the check below looks at whatever page is there now.
+        const message = error instanceof Error ? error.message : String(error);
+        if (!/Execution context was destroyed|navigat/i.test(message)) throw error;
+        return `(the page changed during the action: ${message.split('\n')[0]})`;
+      });
+    }
+    actions.push(description);
+    const t1 = Date.now();
+    const pause = random.pick(pauses);
+    if (pause > 0) await page.clock.runFor(pause);
+
+    const t2 = Date.now();
+    state = await within(index, readSettled());
+    if (process.env.MONKEY_TRACE)
+      console.log(index, description, t1 - startedAt, t2 - t1, Date.now() - t2);
+    startedAt = Date.now();
+    const problems = [...errors];
+    errors.length = 0;
+    if (state) {
+      problems.push(...brokenRules(state));
+      const top = state.stack.at(-1);
+      if (top) seen.add(top);
+    } else if (inApp()) {
+      problems.push(`the app is gone from its page at ${page.url()}`);
+    }
+    if (problems.length > 0) {
+      if (state) {
+        problems.push(`routes: ${JSON.stringify(state.routes)}`);
+        problems.push(`registry: ${JSON.stringify(state.registry)}`);
+        problems.push(`journal: ${JSON.stringify(state.journal)}`);
+      }
+      fail(index, problems);
+    }
+  }
+  return { actions, reopened, seen };
+
+  async function act(current: AppState): Promise<string> {
+    let kind: ActionKind = random.weighted(weights);
+    // Back on a one-route stack leaves the app and costs a page load to come back: less often.
+    while (kind === 'back' && current.stack.length === 1 && random.chance(0.6)) {
+      kind = random.weighted(weights);
+    }
+    const controls = current.controls;
+    const size = page.viewportSize() ?? { width: 360, height: 690 };
+    const point = () => ({ x: random.int(1, size.width - 2), y: random.int(1, size.height - 2) });
+    const pickControl = (filter: (c: Control) => boolean = () => true): Control | null => {
+      const fitting = controls.filter(filter);
+      return fitting.length > 0 ? random.pick(fitting) : null;
+    };
+    switch (kind) {
+      case 'tapControl': {
+        const control = pickControl();
+        if (!control) return act(current);
+        await tap(control);
+        return `tap ${control.label} at ${control.x},${control.y} on ${current.stack.at(-1)}`;
+      }
+      case 'multiTap': {
+        const control = pickControl() ?? { ...point(), label: 'a point' };
+        const taps = random.int(2, 3);
+        await tap(control, taps);
+        return `${taps} quick taps on ${control.label} at ${control.x},${control.y}`;
+      }
+      case 'tapPoint': {
+        const { x, y } = point();
+        await tap({ x, y });
+        return `tap the point ${x},${y}`;
+      }
+      case 'swipe': {
+        const from = point();
+        const to = random.chance(0.5) ? { x: point().x, y: from.y } : { x: from.x, y: point().y };
+        const steps = random.int(2, 8);
+        const events = [touch('touchStart', [from])];
+        for (let i = 1; i <= steps; i++) {
+          const x = from.x + ((to.x - from.x) * i) / steps;
+          const y = from.y + ((to.y - from.y) * i) / steps;
+          events.push(touch('touchMove', [{ x, y }]));
+        }
+        events.push(touch('touchEnd', []));
+        await Promise.all(events);
+        return `swipe from ${from.x},${from.y} to ${to.x},${to.y}`;
+      }
+      case 'back':
+      case 'forward': {
+        const times = random.chance(0.15) ? random.int(2, 5) : 1;
+        for (let i = 0; i < times; i++) {
+          await page
+            .evaluate((back) => (back ? history.back() : history.forward()), kind === 'back')
+            .catch(() => undefined);
+        }
+        return `browser ${kind} ×${times} on ${current.stack.join(' ')}`;
+      }
+      case 'type': {
+        const input = pickControl((c) => c.editable);
+        const text = hostileText(random);
+        const shown = text.length > 20 ? `${[...text][0]}×${text.length}` : JSON.stringify(text);
+        if (input) await tap(input);
+        if (text.length < 16 && random.chance(0.6)) await page.keyboard.type(text);
+        else await page.keyboard.insertText(text);
+        if (random.chance(0.2))
+          await page.keyboard.press(random.pick(['Enter', 'Backspace', 'Tab']));
+        return `type ${shown} into ${input?.label ?? 'whatever has the focus'}`;
+      }
+      case 'longPress': {
+        const target = pickControl() ?? { ...point(), label: 'a point' };
+        const refused = random.chance(0.4);
+        if (refused) await context.clearPermissions();
+        else {
+          await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+          const text = random.chance(0.5)
+            ? String(random.int(0, 999_999)).padStart(6, '0')
+            : hostileText(random);
+          await page.evaluate((t) => navigator.clipboard.writeText(t).catch(() => undefined), text);
+        }
+        await touch('touchStart', [target]);
+        await page.clock.runFor(random.int(500, 900));
+        await touch('touchEnd', []);
+        return `long press ${target.label} at ${target.x},${target.y}, clipboard ${refused ? 'refused' : 'full'}`;
+      }
+      case 'resize': {
+        const next = random.chance(0.25)
+          ? { width: 360, height: 690 }
+          : { width: random.int(320, 430), height: random.int(568, 932) };
+        await page.setViewportSize(next);
+        return `resize to ${next.width}x${next.height}`;
+      }
+      case 'darkMode': {
+        const scheme = random.pick(['dark', 'light'] as const);
+        await page.emulateMedia({ colorScheme: scheme });
+        return `colour scheme ${scheme}`;
+      }
+      case 'wait': {
+        const ms = random.chance(0.2) ? 7_500 : random.int(50, 1_200);
+        await page.clock.runFor(ms);
+        return `wait ${ms} ms`;
+      }
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { createElement } from 'react';
+import { AppNavigator } from './app_navigator';
+import type { RouteEntry } from './route_entry';
+import type { ScreenComponent } from './stack_view';
+
+/** The message of the test screen's failure, so that a test can find it in the log. */
+export const throwingScreenMessage = 'The throwing test screen failed to build';
+
+/** A screen whose build always fails. */
+function ThrowingScreen(): never {
+  throw new Error(throwingScreenMessage);
+}
+
+/** A plain page from which a test opens the throwing screen, or a real one, on top of it. */
+function TestLauncherScreen() {
+  const open = (name: string, label: string) =>
+    createElement(
+      'button',
+      { type: 'button', key: name, onClick: () => AppNavigator.pushNamed(name) },
+      label,
+    );
+  return createElement(
+    'div',
+    { style: { display: 'flex', flexDirection: 'column', gap: '16px', padding: '24px' } },
+    open('/__throwingScreen', 'Open the throwing screen'),
+    open('/aboutScreen', 'Open the about page'),
+  );
+}
+
+/** Routes that only the browser tests' build installs. */
+export function testRoutes(): RouteEntry<ScreenComponent>[] {
+  return [
+    { name: '/__testLauncher', screen: () => TestLauncherScreen },
+    { name: '/__throwingScreen', screen: () => ThrowingScreen },
+  ];
+}
