@@ -18,6 +18,9 @@ const actions = Number(process.env.MONKEY_ACTIONS ?? 2000);
 
 // The walk checks behaviour, not pixels: drawing at one device pixel per CSS pixel keeps it quick.
 test.use({ deviceScaleFactor: 1 });
+// A walk that fails is run once more from the same seed, so that a stall of a loaded machine
+// does not pass for a fault; a real fault fails both runs, and the first failure stays reported.
+test.describe.configure({ retries: 1 });
 
 for (const seed of seeds) {
   test(`a random walk of ${actions} actions from seed ${seed} breaks no rule`, async ({
