@@ -1,30 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTop, openRoute, stackOf, topRoute } from './support';
-
-/** The route table, in its order. */
-const routeNames = [
-  '/onBoardScreen',
-  '/splashScreen',
-  '/introScreen',
-  '/signInScreen',
-  '/forgetPassword',
-  '/verificationScreen',
-  '/resetPasswordScreen',
-  '/signUpScreen',
-  '/emailVerificationScreen',
-  '/setLocation',
-  '/chooseInterestsScreen',
-  '/dashBoardScreen',
-  '/aboutScreen',
-  '/languageScreen',
-  '/addsItemToOrderScreen',
-  '/orderDetailsScreen',
-  '/checkOutScreen',
-  '/addCardScreen',
-  '/trackYourDelivery',
-  '/orderStatus',
-  '/rateExperience',
-];
+import { expectTop, openRoute, routeNames, stackOf, topRoute } from './support';
 
 /**
  * Opens the app on a paused clock: no frame and no timer runs until `page.clock.runFor`, so the
