@@ -2,8 +2,8 @@
 //
 // window.__bench.interactive: performance.now() of the first moment the page reports its start
 //   screen as mounted by React (see `readySelector`) with document.readyState === 'complete'.
-// window.__bench.arm(spec): starts one measurement. It waits for the next pointerup (or starts at
-//   once with `spec.startNow`), then watches the DOM until the new content of `spec` is there,
+// window.__bench.arm(target): starts one measurement. It waits for the next pointerup (or starts at
+//   once with `target.startNow`), then watches the DOM until the new content of `target` is there,
 //   marks the next animation frame (the one that paints it) and the frame after that (painted).
 //   Meanwhile it records every animation-frame timestamp until the transition has settled.
 // window.__bench.result(): a promise of the measurement's figures.
@@ -46,21 +46,21 @@
     ((root.textContent ?? '').trim().length > 0 || !!root.querySelector('img, svg, input, canvas'));
   const takesInput = (layer) => !layer.hasAttribute('inert') && !layer.closest('[inert]');
 
-  function condition(spec, before) {
-    switch (spec.kind) {
+  function condition(target, before) {
+    switch (target.kind) {
       case 'route':
         // A layer of the route that was not there at the tap, on top, drawn.
         return () =>
-          layers(spec.name).some(
+          layers(target.name).some(
             (layer) => !before.has(layer) && takesInput(layer) && hasContent(layer),
           );
       case 'reveal':
         // A covered layer of the route that takes input again.
-        return () => layers(spec.name).some((layer) => takesInput(layer) && hasContent(layer));
+        return () => layers(target.name).some((layer) => takesInput(layer) && hasContent(layer));
       case 'tab':
         return () => {
           for (const tab of document.querySelectorAll('[role="tab"]')) {
-            if (tab.getAttribute('aria-label') !== spec.name && tab.textContent !== spec.name)
+            if (tab.getAttribute('aria-label') !== target.name && tab.textContent !== target.name)
               continue;
             if (tab.getAttribute('aria-selected') !== 'true' || tab.closest('[inert]')) continue;
             const layer = tab.closest('.route-layer') ?? document;
@@ -90,12 +90,12 @@
 
   // ---- one measurement ------------------------------------------------------------------------
   let current = null;
-  bench.arm = (spec) => {
+  bench.arm = (target) => {
     const armedAt = performance.now();
     const before = new Set(document.querySelectorAll('.route-layer'));
-    const met = condition(spec, before);
+    const met = condition(target, before);
     const m = {
-      spec,
+      target,
       t0: null,
       eventStamp: null,
       detected: null,
@@ -120,8 +120,8 @@
       const intervals = [];
       for (let i = first + 1; i < stamps.length; i++) intervals.push(stamps[i] - stamps[i - 1]);
       resolve({
-        kind: spec.kind,
-        name: spec.name ?? null,
+        kind: target.kind,
+        name: target.name ?? null,
         latency: m.painted !== null ? m.painted - t0 : null,
         detectedAfter: m.detected !== null ? m.detected - t0 : null,
         eventDelay: m.eventStamp !== null ? t0 - m.eventStamp : null,
@@ -138,7 +138,7 @@
         const settled =
           m.painted !== null &&
           now - m.t0 >= transitionMs &&
-          (spec.kind !== 'pager' || m.sawMoving || now - m.t0 >= 2 * transitionMs) &&
+          (target.kind !== 'pager' || m.sawMoving || now - m.t0 >= 2 * transitionMs) &&
           !moving();
         if (settled) {
           finish();
@@ -181,9 +181,9 @@
         attributeFilter: ['inert', 'aria-selected', 'aria-labelledby', 'data-phase', 'data-moving'],
       });
       // A pager move has no new content to wait for: its first frame is the one after the tap.
-      if (spec.kind === 'pager') detect();
+      if (target.kind === 'pager') detect();
     };
-    if (spec.startNow) start(null);
+    if (target.startNow) start(null);
     else {
       const onUp = (event) => {
         window.removeEventListener('pointerup', onUp, true);

@@ -248,7 +248,7 @@ function describe(control) {
   return control.css ?? `${control.role} "${control.name}"`;
 }
 
-function specOf(step) {
+function targetOf(step) {
   if (step.nav) return { kind: 'route', name: step.to };
   if (step.back) return { kind: 'reveal', name: step.to, startNow: !step.control };
   if (step.tab) return { kind: 'tab', name: step.name };
@@ -298,7 +298,7 @@ export async function walk(page, appUrl, road, { measure = false, pauseMs = 250,
       continue;
     }
     const measured = measure && type !== 'setup';
-    if (measured) await page.evaluate((spec) => window.__bench.arm(spec), specOf(step));
+    if (measured) await page.evaluate((target) => window.__bench.arm(target), targetOf(step));
     try {
       if (target) await target.tap({ timeout: 5000 });
       else await page.evaluate(() => history.back());

@@ -52,8 +52,8 @@ export function woffToTtf(woff) {
 /** Unpacks the given font package files (e.g. '@fontsource/poppins/files/...woff') to TTFs. */
 export function fontFiles(specifiers) {
   const dir = mkdtempSync(join(tmpdir(), 'tastio-fonts-'));
-  return specifiers.map((spec) => {
-    const src = require.resolve(spec);
+  return specifiers.map((specifier) => {
+    const src = require.resolve(specifier);
     const out = join(dir, basename(src).replace(/\.woff$/, '.ttf'));
     writeFileSync(out, woffToTtf(readFileSync(src)));
     return out;
