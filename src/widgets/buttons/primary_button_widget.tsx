@@ -12,9 +12,24 @@ export interface PrimaryButtonProps {
 const red = cssColour(AppColours.primary);
 const white = cssColour(AppColours.white);
 
+/** What the two buttons share: radius 5 (not scaled) and a bold label at the default text size. */
+function buttonShape() {
+  return {
+    minWidth: 0,
+    borderRadius: px(5),
+    fontFamily: 'inherit',
+    fontSize: px(Dimensions.defaultTextSize),
+    fontWeight: 700,
+    lineHeight: 1.2,
+    textTransform: 'none',
+    letterSpacing: 'normal',
+  } as const;
+}
+
 /** The filled main-action button: full width, red in every state, bold white label. */
 export function PrimaryButtonWidget({ label, action }: PrimaryButtonProps) {
   const fill = { backgroundColor: red, color: white, boxShadow: 'none' };
+  const shape = buttonShape();
   return (
     <Button
       type="button"
@@ -27,15 +42,8 @@ export function PrimaryButtonWidget({ label, action }: PrimaryButtonProps) {
         '&:hover, &:active, &.Mui-focusVisible': fill,
         '@media (hover: none)': { '&:hover': fill },
         padding: `${px(scaledHeight(12))} 0`,
-        minWidth: 0,
-        borderRadius: px(5),
+        ...shape,
         border: '1px solid transparent',
-        fontFamily: 'inherit',
-        fontSize: px(Dimensions.defaultTextSize),
-        fontWeight: 700,
-        lineHeight: 1.2,
-        textTransform: 'none',
-        letterSpacing: 'normal',
       }}
     >
       {label}
@@ -45,6 +53,7 @@ export function PrimaryButtonWidget({ label, action }: PrimaryButtonProps) {
 
 /** The outlined second-choice button: full width, no fill, red label and 1 px red border. */
 export function PrimaryButtonWidgetWhite({ label, action }: PrimaryButtonProps) {
+  const shape = buttonShape();
   return (
     <Button
       type="button"
@@ -57,14 +66,7 @@ export function PrimaryButtonWidgetWhite({ label, action }: PrimaryButtonProps) 
         border: `1px solid ${red}`,
         '&:hover': { border: `1px solid ${red}` },
         padding: `${px(scaledHeight(10))} 0`,
-        minWidth: 0,
-        borderRadius: px(5),
-        fontFamily: 'inherit',
-        fontSize: px(Dimensions.defaultTextSize),
-        fontWeight: 700,
-        lineHeight: 1.2,
-        textTransform: 'none',
-        letterSpacing: 'normal',
+        ...shape,
       }}
     >
       {label}
