@@ -2,12 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
+import { launchScreenPlugins } from './scripts/launch_screen.mjs';
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
+    launchScreenPlugins(),
     // The home-screen manifest and the offline service worker (built only; the dev server has
     // neither). src/platform/service_worker.ts registers it from a file: no inline script.
     VitePWA({
@@ -53,6 +55,9 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    // Every later screen is loaded while the splash shows, so nothing is gained by fetching a
+    // chunk's imports ahead of the chunk: the start carries no lists of them.
+    modulePreload: false,
     sourcemap: false,
     // The browser tests' build keeps names readable, so that failures name the controllers.
     minify: mode !== 'e2e',

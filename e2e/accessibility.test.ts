@@ -258,9 +258,13 @@ test.describe('reduced motion', () => {
     await page.goto('./');
     await expect(topRoute(page, '/splashScreen')).toBeVisible();
     const fade = await topRoute(page, '/splashScreen')
-      .locator('img')
-      .evaluate((img) => img.getAnimations().map((a) => a.effect?.getTiming().duration));
+      .locator('[data-fade-cover]')
+      .evaluate((cover) => cover.getAnimations().map((a) => a.effect?.getTiming().duration));
     expect(fade).toEqual([5000]);
+    // The app's splash shows the launch screen's own inlined picture: nothing to load again.
+    expect(await topRoute(page, '/splashScreen').locator('img').getAttribute('src')).toMatch(
+      /^data:image\/png;base64,/,
+    );
     await page.clock.runFor(6900);
     expect(await page.evaluate(() => window.__tastio.stack())).toEqual(['/splashScreen']);
     await page.clock.runFor(200);

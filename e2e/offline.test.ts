@@ -10,6 +10,8 @@ import { expectTop, stackOf, topRoute } from './support';
 const withWorker = 'index.html?sw=1';
 
 /** Every route of the table with the pictures its screen shows when it opens. */
+const inlined = '(inlined in the page)';
+
 const routes: ReadonlyArray<readonly [string, readonly string[]]> = [
   [
     '/onBoardScreen',
@@ -20,7 +22,8 @@ const routes: ReadonlyArray<readonly [string, readonly string[]]> = [
       'onboard/onboard4.png',
     ],
   ],
-  ['/splashScreen', ['logo/tastiologo.png']],
+  // The splash shows the launch screen's logo, written into the page itself.
+  ['/splashScreen', [inlined]],
   ['/introScreen', ['logo/tastiologo.png']],
   ['/signInScreen', ['logo/tastiologo.png', 'sign_in/social_link.png']],
   ['/forgetPassword', ['sign_in/undraw_forgot_password_re_hxwm.png']],
@@ -109,11 +112,15 @@ async function precacheList(page: Page): Promise<string[]> {
 /** Waits until every picture in `layer` has decoded, and checks it shows the `expected` ones. */
 async function expectPictures(layer: Locator, expected: readonly string[]): Promise<void> {
   const pictures = () =>
-    layer.evaluate((element) =>
-      [...element.querySelectorAll('img')].map((img) => ({
-        path: decodeURIComponent(new URL(img.src).pathname).replace(/^.*\/assets\/images\//, ''),
-        decoded: img.complete && img.naturalWidth > 0,
-      })),
+    layer.evaluate(
+      (element, inlinedName) =>
+        [...element.querySelectorAll('img')].map((img) => ({
+          path: img.src.startsWith('data:')
+            ? inlinedName
+            : decodeURIComponent(new URL(img.src).pathname).replace(/^.*\/assets\/images\//, ''),
+          decoded: img.complete && img.naturalWidth > 0,
+        })),
+      inlined,
     );
   await expect.poll(async () => (await pictures()).filter((p) => !p.decoded)).toEqual([]);
   expect([...new Set((await pictures()).map((p) => p.path))].sort()).toEqual([...expected].sort());

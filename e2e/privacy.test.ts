@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { appLoaderHash, appLoaderSource } from '../scripts/app_loader.mjs';
 import { expectTop, topRoute } from './support';
 
 /** What the user types, each value unlike anything the app shows, so that a trace is found. */
@@ -75,6 +76,8 @@ async function press(page: Page, route: string, name: string | RegExp, next: str
 async function startAndOrderingRoads(page: Page, trace: Trace): Promise<void> {
   await page.clock.install();
   await page.goto('./');
+  // The app's code starts once the launch screen has painted, after the page's load event.
+  await expect(topRoute(page, '/splashScreen')).toBeVisible();
   await page.clock.runFor(7500);
   await page.clock.resume();
   await expectTop(page, '/onBoardScreen');
@@ -301,13 +304,22 @@ test.describe('the Content-Security-Policy', () => {
           return [name, values.join(' ')] as const;
         }),
       );
-      // Scripts from the app's own origin only: no inline script, no eval.
-      expect(directives.get('script-src')).toBe("'self'");
+      // Scripts from the app's own origin only, and the one inline loader by its hash: no
+      // other inline script, no eval.
+      expect(directives.get('script-src')).toBe(`'self' ${appLoaderHash}`);
       expect(directives.get('object-src')).toBe("'none'");
       expect(directives.get('frame-src')).toBe("'none'");
       expect(directives.get('default-src')).toBe("'self'");
     }
     expect(header).toContain("frame-ancestors 'none'");
+  });
+
+  test('the page holds one inline script, the loader the policy names', async ({ page }) => {
+    await page.goto('./');
+    const inline = await page
+      .locator('script:not([src])')
+      .evaluateAll((scripts) => scripts.map((script) => script.textContent));
+    expect(inline).toEqual([appLoaderSource]);
   });
 
   test('an inline script is refused', async ({ page }) => {

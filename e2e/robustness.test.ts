@@ -6,6 +6,7 @@ import {
   type AppState,
   type MonkeyHandle,
 } from './monkey/app_state';
+import { gotoApp } from './support';
 
 /**
  * Rapid taps, Back mashed mid-transition, routes opened again while they leave, resizes during
@@ -32,7 +33,7 @@ async function openPaused(page: Page, hash: string): Promise<Watched> {
   });
   await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
   await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
-  await page.goto(`./#${hash}`);
+  await gotoApp(page, `./#${hash}`);
   await settle(page);
   const cdp = await page.context().newCDPSession(page);
   return { page, cdp, errors };
@@ -135,7 +136,7 @@ test.describe('rapid taps', () => {
       const watched = await openPaused(page, route);
       /** Opens the scene afresh, as the only route, and returns the controls it shows. */
       const scene = async () => {
-        await page.goto(`./#${route}`);
+        await gotoApp(page, `./#${route}`);
         await settle(page);
         for (const step of prepare) {
           const [kind, name] = step.split(':') as [string, string];
@@ -349,7 +350,7 @@ test.describe('sizes', () => {
     expect(appRoutes).toHaveLength(21);
     const overflowing: string[] = [];
     for (const route of appRoutes) {
-      await page.goto(`./#${route}`);
+      await gotoApp(page, `./#${route}`);
       await settle(page);
       const tabs = route === '/dashBoardScreen' ? ['Home', 'Favourites', 'Cart', 'Profile'] : [''];
       for (const tab of tabs) {

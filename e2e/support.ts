@@ -52,12 +52,21 @@ export function topRoute(page: Page, name: string) {
 }
 
 /**
+ * Loads the app at `address` and waits until it has drawn its first route. The page's load
+ * event comes before that: the app's code starts only once the launch screen has painted.
+ */
+export async function gotoApp(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await expect(page.locator('.route-layer').first()).toBeAttached();
+}
+
+/**
  * Opens the app at a route's address and waits until that route is shown on top: its screen
  * drawn (a screen whose code is still loading leaves its layer empty) and its entering
  * transition ended, so that what a test measures stands still.
  */
 export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.goto(`./#${name}`);
+  await gotoApp(page, `./#${name}`);
   await expect(topRoute(page, name)).toBeVisible();
   await expect(topRoute(page, name).locator(':scope > *').first()).toBeAttached();
   await expect(topRoute(page, name)).toHaveAttribute('data-phase', 'shown');

@@ -1,9 +1,12 @@
-// The app's Content-Security-Policy: its own scripts only (no inline script, no eval), no
+import { appLoaderHash } from './app_loader.mjs';
+
+// The app's Content-Security-Policy: its own scripts only (no inline script but the loader of
+// app_loader.mjs, allowed by its hash; no eval), no
 // plugins, no frames, nothing fetched from another origin. Emotion writes the styles into <style>
 // elements at run time, so inline styles are allowed.
 export const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${appLoaderHash}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

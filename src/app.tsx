@@ -1,12 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { resolveLanguage, countryNames, type SupportedLanguage } from './platform/localisation';
 import { AppNavigator } from './routes/app_navigator';
 import { HistorySync } from './routes/history_sync';
 import { initialRoute, preloadScreens, Routes } from './routes/routes';
 import { frameScheduler, whenIdle } from './platform/frame_scheduler';
+import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
 import { setSystemBack } from './routes/system_back';
 import { StackView, type ScreenComponent } from './routes/stack_view';
 import { exposeTestHandle } from './routes/test_handle';
@@ -25,6 +25,14 @@ export function useLocalisation(): Localisation | null {
   return useContext(LocalisationContext);
 }
 
+/** Without them (a failed load) the texts keep the fallback families. */
+const loadFonts = () => void import('./platform/fonts').catch(() => undefined);
+const loadServiceWorker = () =>
+  void import('./platform/service_worker').then(
+    (worker) => worker.registerServiceWorker(),
+    () => undefined,
+  );
+
 let history: HistorySync | null = null;
 let localisation: Localisation | null = null;
 
@@ -37,7 +45,17 @@ function startOnce(): Localisation {
     const sync = history;
     setSystemBack(() => sync.back());
     exposeTestHandle();
-    frameScheduler().afterFrame(() => whenIdle(() => void preloadScreens()));
+    // The splash shows no text: after its first frame come the typefaces, the later screens'
+    // code and the offline worker. Any other first screen needs its typefaces at once.
+    const splashFirst = AppNavigator.stackNames[0] === initialRoute;
+    if (!splashFirst) loadFonts();
+    frameScheduler().afterFrame(() =>
+      whenIdle(() => {
+        if (splashFirst) loadFonts();
+        void preloadScreens();
+        loadServiceWorker();
+      }),
+    );
   }
   if (!localisation) {
     const language = resolveLanguage(navigator.languages ?? [navigator.language]);
@@ -48,7 +66,7 @@ function startOnce(): Localisation {
 
 function ApplicationRoot({ children }: { readonly children?: ReactNode }) {
   const localised = startOnce();
-  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = useMediaQuery(darkSchemeQuery);
   return (
     <LocalisationContext.Provider value={localised}>
       <ThemeProvider theme={dark ? AppTheme.dark : lightTheme}>

@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { brokenRules, readState, routeNames, type AppState, type Control } from './app_state';
 import { Random } from './random';
+import { gotoApp } from '../support';
 
 const weights = {
   tapControl: 34,
@@ -114,7 +115,7 @@ export async function walk(
   };
 
   const open = async (hash: string) => {
-    await page.goto(`./${hash}`);
+    await gotoApp(page, `./${hash}`);
   };
 
   const inApp = () => page.url().startsWith(origin);

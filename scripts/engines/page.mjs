@@ -113,10 +113,15 @@ export function dashboardState() {
   };
 }
 
-/** The splash logo's opacity as drawn now. */
+/**
+ * How strongly the splash logo shows now, from 0 to 1: the white cover over it fades out as the
+ * logo fades in.
+ */
 export function splashOpacity() {
-  const logo = document.querySelector('.route-layer[data-route="/splashScreen"] img');
-  return logo ? Number(getComputedStyle(logo).opacity) : null;
+  const cover = document.querySelector(
+    '.route-layer[data-route="/splashScreen"] [data-fade-cover]',
+  );
+  return cover ? 1 - Number(getComputedStyle(cover).opacity) : null;
 }
 
 /** The page of a paged view that takes input on the top route, and where it stands. */

@@ -14,6 +14,8 @@ import { brandMark, C, Scene } from './lib.mjs';
 
 /** Every icon the manifest and the page name: file, size in pixels and how it is drawn. */
 export const icons = [
+  // The tab's icon, written into index.html itself (no request before the first frame).
+  { file: 'icon-48.png', size: 48, kind: 'round' },
   { file: 'icon-192.png', size: 192, kind: 'round' },
   { file: 'icon-512.png', size: 512, kind: 'round' },
   { file: 'maskable-512.png', size: 512, kind: 'full' },

@@ -1,4 +1,4 @@
-// Draws every picture of src/utils/pictures.ts to public/<path> as PNG.
+// Draws every picture of src/utils/pictures.ts (and logo_picture.ts) to public/<path> as PNG.
 //
 //   npm run pictures                      draw them all
 //   npm run pictures -- --only logo,tick  draw some of them
@@ -152,7 +152,12 @@ async function main(argv) {
     const i = argv.indexOf(flag);
     return i >= 0 ? argv[i + 1] : undefined;
   };
-  const table = readTable(readFileSync(join(root, 'src/utils/pictures.ts'), 'utf8'));
+  // The logo's row lives in a file of its own (the first screen loads only that one).
+  const table = readTable(
+    ['src/utils/logo_picture.ts', 'src/utils/pictures.ts']
+      .map((file) => readFileSync(join(root, file), 'utf8'))
+      .join('\n'),
+  );
   const missing = Object.keys(art).filter((name) => !table.some((p) => p.name === name));
   if (missing.length) throw new Error(`drawings without a table entry: ${missing.join(', ')}`);
   const only = arg('--only')?.split(',');

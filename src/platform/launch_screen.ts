@@ -1,26 +1,37 @@
 /**
  * The launch screen is the splash as index.html paints it before any script runs. The app's own
- * splash takes its place and carries its logo's fade on from where the launch screen got to, so
- * the hand-over shows no jump.
+ * splash takes its place and carries its logo's fade on from where the launch screen got to, with
+ * the very same picture, so the hand-over shows no jump.
  */
-let fadeStart: number | null = null;
+export interface LaunchScreen {
+  /** How far the launch screen's fade had run, in ms. */
+  readonly fadeElapsed: number;
+  /** The picture the launch screen shows (inlined into the page), already decoded. */
+  readonly logoSrc: string | null;
+}
 
-/** Notes when the launch screen's fade began; call before the app first draws over it. */
-export function captureLaunchFade(root: ParentNode = document): void {
-  const logo = root.querySelector('.launch-screen img');
-  const animation = logo?.getAnimations?.()[0];
-  const start = animation?.startTime;
+let fadeStart: number | null = null;
+let logoSrc: string | null = null;
+
+/** Notes the launch screen's fade and picture; call before the app first draws over it. */
+export function captureLaunchScreen(root: ParentNode = document): void {
+  const logo = root.querySelector<HTMLImageElement>('.launch-screen img');
+  const cover = root.querySelector('.launch-screen .launch-cover');
+  const start = cover?.getAnimations?.()[0]?.startTime;
   fadeStart = typeof start === 'number' ? start : null;
+  logoSrc = logo?.getAttribute('src') ?? null;
 }
 
 /**
- * How far the launch screen's fade has run, in ms, for the first splash only; 0 when there was
- * none to carry on (later splashes fade from the start).
+ * The launch screen as the first splash found it; later splashes (and a start with no launch
+ * screen) fade from the beginning with the app's own picture.
  */
-export function takeLaunchFadeElapsed(): number {
+export function takeLaunchScreen(): LaunchScreen {
   const start = fadeStart;
+  const src = logoSrc;
   fadeStart = null;
+  logoSrc = null;
   const now = typeof document === 'undefined' ? null : document.timeline?.currentTime;
-  if (start === null || typeof now !== 'number') return 0;
-  return Math.max(0, now - start);
+  const fadeElapsed = start === null || typeof now !== 'number' ? 0 : Math.max(0, now - start);
+  return { fadeElapsed, logoSrc: src };
 }

@@ -13,11 +13,11 @@ import type { LeaveKind, Navigator, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 
 export type ScreenComponent = ComponentType;
 
-const reducedMotion = () =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+const reducedMotion = () => matchesMedia(reducedMotionQuery);
 
 /** The page transition: a slide from the right, or a cross-fade of the same length. */
 function transition(element: HTMLElement, direction: 'in' | 'out'): Animation | null {

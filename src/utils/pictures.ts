@@ -1,3 +1,5 @@
+import { logoPicture } from './logo_picture';
+
 /**
  * Every packaged picture of the app, by role.
  *
@@ -19,7 +21,7 @@ export interface Picture {
 }
 
 export const pictures = {
-  logo: { path: 'assets/images/logo/tastiologo.png', width: 180, height: 72, density: 3 },
+  logo: logoPicture,
   onboardFindRestaurant: {
     path: 'assets/images/onboard/onboard1.png',
     width: 320,

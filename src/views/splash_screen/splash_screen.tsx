@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import { keyframes } from '@emotion/react';
 import { AppColours, cssColour } from '../../utils/colours';
 import { screenHeight, screenWidth } from '../../utils/scaling';
-import { takeLaunchFadeElapsed } from '../../platform/launch_screen';
+import { takeLaunchScreen, type LaunchScreen } from '../../platform/launch_screen';
 import { useRouteId } from '../../routes/route_context';
 import { routeMemo } from '../../routes/route_memo';
 import { Logo } from '../../widgets/layout/logo';
@@ -10,35 +9,48 @@ import { Logo } from '../../widgets/layout/logo';
 /** The logo's fade: opacity 0 to 1 over 5 s along the standard ease-in curve, once. */
 export const splashFadeMs = 5000;
 
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
+/**
+ * The fade is drawn as a white cover over the opaque logo going from opaque to clear along the
+ * same curve: on the white splash the two are the same picture at every moment (white blended
+ * with the logo by the curve's value), but the logo itself is painted, and so counted as shown,
+ * from the first frame. The keyframes are the launch screen's own, in index.html.
+ */
+const coverFade = 'launch-fade';
+
+const noLaunchScreen: LaunchScreen = { fadeElapsed: 0, logoSrc: null };
 
 /** The first screen: the logo fading in on white. It has no controls. */
 export function SplashScreen() {
   const route = useRouteId();
-  // The first splash carries on the fade that the launch screen began.
-  const fadeDelay = route === null ? 0 : -routeMemo(route, 'launch-fade', takeLaunchFadeElapsed);
+  // The first splash carries on the fade that the launch screen began, with its picture.
+  const launch = route === null ? noLaunchScreen : routeMemo(route, 'launch', takeLaunchScreen);
+  const white = cssColour(AppColours.white);
+  const width = screenWidth() * 0.5;
+  const height = screenHeight() * 0.1;
   return (
     <Box
       sx={{
         height: '100%',
-        bgcolor: cssColour(AppColours.white),
+        bgcolor: white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Logo
-        width={screenWidth() * 0.5}
-        height={screenHeight() * 0.1}
-        fit="fill"
-        sx={{
-          animation: `${fadeIn} ${splashFadeMs}ms cubic-bezier(0.42, 0, 1, 1) ${fadeDelay}ms both`,
-          userSelect: 'none',
-        }}
-      />
+      <Box sx={{ position: 'relative', width, height, flexShrink: 0, userSelect: 'none' }}>
+        <Logo width={width} height={height} fit="fill" src={launch.logoSrc ?? undefined} />
+        <Box
+          data-fade-cover=""
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: white,
+            pointerEvents: 'none',
+            animation: `${coverFade} ${splashFadeMs}ms cubic-bezier(0.42, 0, 1, 1) ${-launch.fadeElapsed}ms both`,
+          }}
+        />
+      </Box>
     </Box>
   );
 }

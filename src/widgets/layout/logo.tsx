@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { assetUrl } from '../../utils/asset_url';
-import { pictures } from '../../utils/pictures';
+import { logoPicture } from '../../utils/logo_picture';
 import { px } from '../../utils/px';
 
 /** A length in CSS px, or any CSS length. */
@@ -14,20 +14,23 @@ const cssLength = (length: Length) => (typeof length === 'number' ? px(length) :
  * box with `fit`: `fill` stretches it, `contain` keeps its proportions.
  */
 export function Logo({
-  width = pictures.logo.width,
-  height = pictures.logo.height,
+  width = logoPicture.width,
+  height = logoPicture.height,
   fit = 'fill',
+  src = assetUrl(logoPicture.path),
   sx,
 }: {
   readonly width?: Length;
   readonly height?: Length;
   readonly fit?: 'fill' | 'contain';
+  /** Another copy of the same picture (the launch screen's inlined one). */
+  readonly src?: string;
   readonly sx?: SxProps<Theme>;
 }) {
   return (
     <Box
       component="img"
-      src={assetUrl('assets/images/logo/tastiologo.png')}
+      src={src}
       alt="Tastio"
       draggable={false}
       sx={[

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import { pageAnimationMs } from '../../controller/pager_controller';
+import { matchesMedia, reducedMotionQuery, subscribeMedia } from '../../platform/media_query';
 import { easeOutCubic, linear, PagedViewPosition, type PagerHost } from './pager_position';
 
 export type { PagerHost } from './pager_position';
@@ -31,18 +32,9 @@ export const touchSlop = 8;
 export const flingVelocity = 0.3;
 const velocityWindowMs = 100;
 
-const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
-
-function subscribeReducedMotion(onChange: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => {};
-  const query = matchMedia(reducedMotionQuery);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(reducedMotionQuery).matches;
-}
+const subscribeReducedMotion = (onChange: () => void) =>
+  subscribeMedia(reducedMotionQuery, onChange);
+const prefersReducedMotion = () => matchesMedia(reducedMotionQuery);
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +

@@ -1,0 +1,2 @@
+export const appLoaderSource: string;
+export const appLoaderHash: string;

@@ -1,0 +1,54 @@
+// The launch screen (index.html's own splash) paints from the page alone: its logo and the tab's
+// icon are written into the page, and the app's code, which the first frame does not need, is fetched only once
+// that frame has been painted.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { appLoaderSource } from './app_loader.mjs';
+
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../public');
+
+/**
+ * Writes the pictures that the page marks `data-inline` (the launch screen's logo, the tab's
+ * icon) into the page itself, as data: URLs, so that the first frame needs no second request.
+ */
+export function inlineMarkedPictures(html) {
+  return html.replace(/(src|href)="([^"]+\.png)"\s+data-inline/g, (_, attribute, path) => {
+    const data = readFileSync(join(publicDir, path)).toString('base64');
+    return `${attribute}="data:image/png;base64,${data}"`;
+  });
+}
+
+/**
+ * Replaces the page's module script with the inline loader, which starts that same script once
+ * the launch screen has been painted.
+ */
+export function deferAppCode(html) {
+  const scripts = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)];
+  if (scripts.length !== 1) throw new Error(`expected one module script, found ${scripts.length}`);
+  const [tag, src] = scripts[0];
+  return html.replace(
+    tag,
+    `<script type="module" data-app-entry="${src}">${appLoaderSource}</script>`,
+  );
+}
+
+/** The Vite plugins that apply both to the built index.html of a page with a launch screen. */
+export function launchScreenPlugins() {
+  const hasLaunchScreen = (html) => html.includes('class="launch-screen"');
+  return [
+    {
+      name: 'tastio-inline-pictures',
+      apply: 'build',
+      transformIndexHtml: { order: 'pre', handler: inlineMarkedPictures },
+    },
+    {
+      name: 'tastio-launch-app-loader',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler: (html) => (hasLaunchScreen(html) ? deferAppCode(html) : html),
+      },
+    },
+  ];
+}
