@@ -14,6 +14,34 @@ const orderingLoop = [
 ];
 const accountLoop = roads.account;
 
+/**
+ * The heap snapshot's self sizes in three parts: the engine's compiled code (bytecode and machine
+ * code, which grows while functions are optimised), the browser's own objects held by the heap
+ * (style data, performance-timeline entries) and everything else: the page's own objects,
+ * strings, arrays and closures, where a leak of the app would show.
+ */
+async function snapshotParts(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const parts = { code: 0, browser: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    const part = type === 'code' ? 'code' : type === 'native' ? 'browser' : 'objects';
+    parts[part] += nodes[i + sizeAt];
+  }
+  return parts;
+}
+
 async function heapFigures(page, cdp) {
   await page.waitForTimeout(400);
   for (let i = 0; i < 3; i++) {
@@ -25,6 +53,7 @@ async function heapFigures(page, cdp) {
   const usage = await cdp.send('Runtime.getHeapUsage');
   return {
     heapUsed: usage.usedSize,
+    snapshot: await snapshotParts(cdp),
     jsHeapUsedSize: metric('JSHeapUsedSize'),
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),

@@ -256,6 +256,25 @@ export function memoryRows(memory) {
         late.listeners <= early.listeners,
       ),
     );
+    const [parts0, parts1] = [early.snapshot, late.snapshot];
+    if (parts0 && parts1) {
+      // Where the growth lies, by heap snapshot: no budget of its own.
+      for (const [part, what] of [
+        ['objects', "the page's objects"],
+        ['code', 'compiled code'],
+        ['browser', "the browser's objects"],
+      ]) {
+        rows.push(
+          row(
+            '5 memory',
+            `  ${what} (snapshot) ${span}`,
+            `${MB(parts0[part])} → ${MB(parts1[part])}`,
+            '',
+            percent(ratio(parts1[part] - parts0[part], parts0[part])),
+          ),
+        );
+      }
+    }
     if (marks.length > 2) {
       const series = marks.map((m) => (heap[m].heapUsed / 1024 / 1024).toFixed(2)).join(', ');
       rows.push(row('5 memory', `  heap at loops ${marks.join(', ')}`, `${series} MB`));

@@ -2,6 +2,7 @@ import {
   memo,
   Suspense,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ComponentType,
@@ -59,8 +60,25 @@ interface LayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer(props: LayerProps) {
-  const { id, name, phase, leaveKind, initial, isTop, screen: Screen } = props;
+  const { id, name, phase, leaveKind, initial, isTop, screen: Screen, width, height } = props;
   const layer = useRef<HTMLDivElement>(null);
+  // The screen is built again only when the window's size changes (or by its own state): a route
+  // that becomes covered, shown again or starts to leave changes its layer alone.
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={id}>
+        <RouteErrorBoundary>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    ),
+    // The screens read the window's size while they build (the scaling functions), so a new
+    // size must build them again although the element does not name it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [id, Screen, width, height],
+  );
 
   useLayoutEffect(() => {
     const element = layer.current;
@@ -138,13 +156,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
         outline: 'none',
       })}
     >
-      <RouteContext.Provider value={id}>
-        <RouteErrorBoundary>
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
-        </RouteErrorBoundary>
-      </RouteContext.Provider>
+      {content}
     </Box>
   );
 });
