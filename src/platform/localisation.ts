@@ -89,13 +89,18 @@ export function resolveLanguage(preferred: readonly string[]): SupportedLanguage
 
 /** Country names in `language`, from the browser's own data. */
 export function countryNames(language: SupportedLanguage): (region: string) => string | undefined {
-  let names: Intl.DisplayNames | null = null;
-  try {
-    names = new Intl.DisplayNames([language], { type: 'region' });
-  } catch {
-    names = null;
-  }
+  // Made at the first name asked for: loading the browser's region names takes a while, and the
+  // start does not need them.
+  let names: Intl.DisplayNames | null | undefined;
+  const load = (): Intl.DisplayNames | null => {
+    try {
+      return new Intl.DisplayNames([language], { type: 'region' });
+    } catch {
+      return null;
+    }
+  };
   return (region) => {
+    if (names === undefined) names = load();
     try {
       return names?.of(region);
     } catch {

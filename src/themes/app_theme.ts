@@ -17,20 +17,25 @@ export const lightTheme: Theme = createTheme({
 });
 
 /** The dark theme: near-black screens, no touch ripple and no pressed highlight. */
-const darkTheme: Theme = createTheme({
-  palette: {
-    mode: 'dark',
-    background: { default: cssColour(AppColours.black87) },
-    action: { hover: 'transparent', selected: 'transparent', active: 'rgba(255, 255, 255, 0.7)' },
-  },
-  typography: { fontFamily: systemFamily },
-  components: {
-    MuiButtonBase: { defaultProps: { disableRipple: true } },
-  },
-});
+const makeDarkTheme = (): Theme =>
+  createTheme({
+    palette: {
+      mode: 'dark',
+      background: { default: cssColour(AppColours.black87) },
+      action: { hover: 'transparent', selected: 'transparent', active: 'rgba(255, 255, 255, 0.7)' },
+    },
+    typography: { fontFamily: systemFamily },
+    components: {
+      MuiButtonBase: { defaultProps: { disableRipple: true } },
+    },
+  });
+
+let darkTheme: Theme | null = null;
 
 export const AppTheme = {
+  /** Built at its first use: a phone in light mode never needs it. */
   get dark(): Theme {
+    darkTheme ??= makeDarkTheme();
     return darkTheme;
   },
 };
