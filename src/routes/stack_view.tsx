@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { RouteId } from '../controller/base/controller_registry';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
 import type { LeaveKind, Navigator, RoutePhase } from './navigator';
@@ -128,8 +128,12 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   }, [isTop, initial]);
 
   const covered = !isTop;
+  // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
+  // is set here. Each layer paints and stacks on its own: a covered screen never shows through
+  // (the dark background is translucent, so it lies on black) and none of its badges draw above.
+  const background = useTheme().palette.background.default;
   return (
-    <Box
+    <div
       ref={layer}
       className="route-layer"
       data-route={name}
@@ -144,20 +148,10 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       }}
       inert={covered}
       aria-hidden={covered || undefined}
-      sx={(theme) => ({
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        // Each layer paints and stacks on its own: a covered screen never shows through (the dark
-        // background is translucent, so it lies on black) and none of its badges draw above it.
-        isolation: 'isolate',
-        backgroundColor: '#000',
-        backgroundImage: `linear-gradient(${theme.palette.background.default}, ${theme.palette.background.default})`,
-        outline: 'none',
-      })}
+      style={{ backgroundImage: `linear-gradient(${background}, ${background})` }}
     >
       {content}
-    </Box>
+    </div>
   );
 });
 

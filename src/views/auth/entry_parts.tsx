@@ -47,7 +47,7 @@ export function _headerText(inset: number) {
           overflow: 'hidden',
         }}
       >
-        <Logo fit="contain" sx={{ maxWidth: '100%', maxHeight: '100%' }} />
+        <Logo fit="contain" style={{ maxWidth: '100%', maxHeight: '100%' }} />
       </Box>
       <Gap height={0.2 * Dimensions.defaultPaddingSize} />
     </Box>

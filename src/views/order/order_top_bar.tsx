@@ -57,7 +57,7 @@ function TitleBox({ insets, children }: { readonly insets: Insets; readonly chil
 export function LogoTitle() {
   return (
     <TitleBox insets={evenInsets()}>
-      <Logo height="100%" width="auto" sx={{ maxWidth: '100%' }} />
+      <Logo height="100%" width="auto" style={{ maxWidth: '100%' }} />
     </TitleBox>
   );
 }

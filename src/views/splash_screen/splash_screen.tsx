@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { AppColours, cssColour } from '../../utils/colours';
 import { screenHeight, screenWidth } from '../../utils/scaling';
 import { takeLaunchScreen, type LaunchScreen } from '../../platform/launch_screen';
@@ -27,30 +26,32 @@ export function SplashScreen() {
   const white = cssColour(AppColours.white);
   const width = screenWidth() * 0.5;
   const height = screenHeight() * 0.1;
+  // Plain elements with their own style: the first screen draws before the toolkit's
+  // components are loaded.
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: '100%',
-        bgcolor: white,
+        backgroundColor: white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Box sx={{ position: 'relative', width, height, flexShrink: 0, userSelect: 'none' }}>
+      <div style={{ position: 'relative', width, height, flexShrink: 0, userSelect: 'none' }}>
         <Logo width={width} height={height} fit="fill" src={launch.logoSrc ?? undefined} />
-        <Box
+        <div
           data-fade-cover=""
           aria-hidden
-          sx={{
+          style={{
             position: 'absolute',
             inset: 0,
-            bgcolor: white,
+            backgroundColor: white,
             pointerEvents: 'none',
             animation: `${coverFade} ${splashFadeMs}ms cubic-bezier(0.42, 0, 1, 1) ${-launch.fadeElapsed}ms both`,
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '../../utils/asset_url';
 import { logoPicture } from '../../utils/logo_picture';
 import { px } from '../../utils/px';
@@ -11,38 +10,37 @@ const cssLength = (length: Length) => (typeof length === 'number' ? px(length) :
 
 /**
  * The app's logo in a box of `width` × `height` (its natural size unless given), drawn into the
- * box with `fit`: `fill` stretches it, `contain` keeps its proportions.
+ * box with `fit`: `fill` stretches it, `contain` keeps its proportions. A plain element with its
+ * own style: the splash, the first screen, draws it before the toolkit's components are loaded.
  */
 export function Logo({
   width = logoPicture.width,
   height = logoPicture.height,
   fit = 'fill',
   src = assetUrl(logoPicture.path),
-  sx,
+  style,
 }: {
   readonly width?: Length;
   readonly height?: Length;
   readonly fit?: 'fill' | 'contain';
   /** Another copy of the same picture (the launch screen's inlined one). */
   readonly src?: string;
-  readonly sx?: SxProps<Theme>;
+  /** More style, over the box's own. */
+  readonly style?: CSSProperties;
 }) {
   return (
-    <Box
-      component="img"
+    <img
       src={src}
       alt="Tastio"
       draggable={false}
-      sx={[
-        {
-          display: 'block',
-          flexShrink: 0,
-          width: cssLength(width),
-          height: cssLength(height),
-          objectFit: fit,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        width: cssLength(width),
+        height: cssLength(height),
+        objectFit: fit,
+        ...style,
+      }}
     />
   );
 }
