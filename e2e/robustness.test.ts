@@ -197,9 +197,21 @@ test.describe('Back during transitions', () => {
       const [last, control] = road.at(-1)!;
       await button(page, last, control).tap();
       await page.clock.runFor(midway);
-      // Five Backs sent at once: they reach the page one after the other, within 100 ms.
+      // Five Backs, each in a task of its own, one right after the other: all within 100 ms
+      // even on a loaded machine (a message tick is not held by the paused clock).
       const started = Date.now();
-      await Promise.all(Array.from({ length: 5 }, () => page.evaluate(() => history.back())));
+      await page.evaluate(async () => {
+        const tick = () =>
+          new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(null);
+          });
+        for (let i = 0; i < 5; i++) {
+          history.back();
+          await tick();
+        }
+      });
       expect(Date.now() - started).toBeLessThan(100);
       await page.waitForTimeout(100);
       await settle(page);

@@ -52,7 +52,7 @@ function startOnce(): Localisation {
     frameScheduler().afterFrame(() =>
       whenIdle(() => {
         if (splashFirst) loadFonts();
-        void preloadScreens();
+        void preloadScreens(() => new Promise((resolve) => whenIdle(resolve)));
         loadServiceWorker();
       }),
     );

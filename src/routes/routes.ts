@@ -102,11 +102,16 @@ const lazyScreens: readonly LazyScreen[] = [
   LanguagePageScreen,
 ];
 
-/** Loads every screen's code, so that no navigation waits for the network. */
-export function preloadScreens(): Promise<void> {
-  return Promise.all(lazyScreens.map((screen) => screen.preload().catch(() => undefined))).then(
-    () => undefined,
-  );
+/**
+ * Loads every screen's code, so that no navigation waits for the network: one screen after the
+ * other, each after `pause` (the app waits for an idle moment, so that no long task holds up
+ * the splash while they arrive).
+ */
+export async function preloadScreens(pause?: () => Promise<void>): Promise<void> {
+  for (const screen of lazyScreens) {
+    await pause?.();
+    await screen.preload().catch(() => undefined);
+  }
 }
 
 function entry(
