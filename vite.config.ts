@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
-import { launchScreenPlugins } from './scripts/launch_screen.mjs';
+import { deferredManifestPlugin, launchScreenPlugins } from './scripts/launch_screen.mjs';
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
         clientsClaim: true,
       },
     }),
+    // After the manifest's plugin, which writes the link this one takes out of the page.
+    deferredManifestPlugin(),
   ],
   build: {
     target: 'es2022',

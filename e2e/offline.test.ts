@@ -96,6 +96,9 @@ async function visitOnline(page: Page): Promise<void> {
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(
     /\/sw\.js$/,
   );
+  // The app starts, and links its manifest, once the launch screen has painted.
+  await expect(page.locator('.route-layer').first()).toBeAttached();
+  await expect(page.locator('link[rel="manifest"]')).toBeAttached();
 }
 
 /** The addresses the worker precaches, read from its own script. */

@@ -4,12 +4,19 @@
 import { createHash } from 'node:crypto';
 
 export const appLoaderSource = [
-  "const entry = document.querySelector('script[data-app-entry]').dataset.appEntry;",
+  "const { appEntry, appManifest } = document.querySelector('script[data-app-entry]').dataset;",
   'let started = false;',
   'const start = () => {',
   '  if (started) return;',
   '  started = true;',
-  '  import(entry);',
+  '  import(appEntry);',
+  '  // The manifest too comes after the first frame, so that its fetch never holds it back.',
+  '  if (appManifest) {',
+  "    const link = document.createElement('link');",
+  "    link.rel = 'manifest';",
+  '    link.href = appManifest;',
+  '    document.head.append(link);',
+  '  }',
   '};',
   "if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {",
   '  new PerformanceObserver((list, observer) => {',

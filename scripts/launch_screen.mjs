@@ -33,6 +33,38 @@ export function deferAppCode(html) {
   );
 }
 
+/**
+ * Takes the web app manifest's link out of the page and hands its address to the loader, which
+ * links it once the first frame has painted.
+ */
+export function deferManifest(html) {
+  const link = html.match(/<link rel="manifest" href="([^"]+)"[^>]*>/);
+  if (!link) return html;
+  const [tag, href] = link;
+  return html
+    .replace(tag, '')
+    .replace(
+      '<script type="module" data-app-entry=',
+      `<script type="module" data-app-manifest="${href}" data-app-entry=`,
+    );
+}
+
+/**
+ * The plugin that defers the manifest's link. It runs after the web app manifest's plugin has
+ * written the link, so it goes after that one in the list.
+ */
+export function deferredManifestPlugin() {
+  return {
+    name: 'tastio-deferred-manifest',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => (html.includes('data-app-entry=') ? deferManifest(html) : html),
+    },
+  };
+}
+
 /** The Vite plugins that apply both to the built index.html of a page with a launch screen. */
 export function launchScreenPlugins() {
   const hasLaunchScreen = (html) => html.includes('class="launch-screen"');
