@@ -17,29 +17,7 @@ declare global {
 }
 
 /** Every route of the app, in the order a user meets them. */
-export const routeNames: readonly string[] = [
-  '/splashScreen',
-  '/onBoardScreen',
-  '/introScreen',
-  '/signInScreen',
-  '/forgetPassword',
-  '/verificationScreen',
-  '/resetPasswordScreen',
-  '/signUpScreen',
-  '/emailVerificationScreen',
-  '/setLocation',
-  '/chooseInterestsScreen',
-  '/dashBoardScreen',
-  '/aboutScreen',
-  '/languageScreen',
-  '/addsItemToOrderScreen',
-  '/orderDetailsScreen',
-  '/checkOutScreen',
-  '/addCardScreen',
-  '/trackYourDelivery',
-  '/orderStatus',
-  '/rateExperience',
-];
+export { routeNames } from './route_names.mjs';
 
 /** The names of the open routes, bottom first. */
 export function stackOf(page: Page): Promise<string[]> {

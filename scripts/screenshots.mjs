@@ -5,30 +5,9 @@ import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { findChromium } from './chromium_path.mjs';
+import { routeNames } from '../e2e/route_names.mjs';
 
-const routes = [
-  '/splashScreen',
-  '/onBoardScreen',
-  '/introScreen',
-  '/signInScreen',
-  '/forgetPassword',
-  '/verificationScreen',
-  '/resetPasswordScreen',
-  '/signUpScreen',
-  '/emailVerificationScreen',
-  '/setLocation',
-  '/chooseInterestsScreen',
-  '/dashBoardScreen',
-  '/aboutScreen',
-  '/languageScreen',
-  '/addsItemToOrderScreen',
-  '/orderDetailsScreen',
-  '/checkOutScreen',
-  '/addCardScreen',
-  '/trackYourDelivery',
-  '/orderStatus',
-  '/rateExperience',
-];
+const routes = routeNames;
 const tabs = ['Home', 'Favourites', 'Cart', 'Profile'];
 const out = process.env.SCREENSHOTS_DIR ?? 'docs/screenshots';
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4188);

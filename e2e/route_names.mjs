@@ -1,0 +1,25 @@
+// Every route of the app, in the order a user meets them: one list for the browser tests and
+// the screenshot script.
+export const routeNames = [
+  '/splashScreen',
+  '/onBoardScreen',
+  '/introScreen',
+  '/signInScreen',
+  '/forgetPassword',
+  '/verificationScreen',
+  '/resetPasswordScreen',
+  '/signUpScreen',
+  '/emailVerificationScreen',
+  '/setLocation',
+  '/chooseInterestsScreen',
+  '/dashBoardScreen',
+  '/aboutScreen',
+  '/languageScreen',
+  '/addsItemToOrderScreen',
+  '/orderDetailsScreen',
+  '/checkOutScreen',
+  '/addCardScreen',
+  '/trackYourDelivery',
+  '/orderStatus',
+  '/rateExperience',
+];
