@@ -26,7 +26,7 @@ export function useLocalisation(): Localisation | null {
 }
 
 /** Without them (a failed load) the texts keep the fallback families. */
-const loadFonts = () => void import('./platform/fonts').catch(() => undefined);
+const loadFonts = () => void import('./platform/font_faces').catch(() => undefined);
 const loadServiceWorker = () =>
   void import('./platform/service_worker').then(
     (worker) => worker.registerServiceWorker(),
