@@ -1,5 +1,6 @@
 import { ScreenController } from './base/screen_controller';
 import { AppNavigator } from '../routes/app_navigator';
+import { pushOrReturnNamed } from '../routes/push_or_return';
 
 export class IntroScreenController extends ScreenController {
   /** Into the account screens: the sign-in screen becomes the only route. */
@@ -7,8 +8,8 @@ export class IntroScreenController extends ScreenController {
     AppNavigator.replaceAllNamed('/signInScreen');
   }
 
-  /** Opens the sign-up screen over the intro, so Back returns here. */
+  /** Opens the sign-up screen over the intro, so Back returns here (or back to it if below). */
   signUpClick(): void {
-    AppNavigator.pushNamed('/signUpScreen');
+    pushOrReturnNamed('/signUpScreen');
   }
 }

@@ -1,5 +1,6 @@
 import { EmailPasswordFormController } from './base/email_password_form_controller';
 import { AppNavigator } from '../routes/app_navigator';
+import { pushOrReturnNamed } from '../routes/push_or_return';
 
 export class SignInController extends EmailPasswordFormController {
   /** Opens the dashboard as the only route; the fields are neither checked nor read. */
@@ -11,7 +12,8 @@ export class SignInController extends EmailPasswordFormController {
     AppNavigator.pushNamed('/forgetPassword');
   }
 
+  /** Back to the sign-up screen where it lies directly below, else on top of this one. */
   signUpClick(): void {
-    AppNavigator.pushNamed('/signUpScreen');
+    pushOrReturnNamed('/signUpScreen');
   }
 }

@@ -2,6 +2,7 @@ import { AppNavigator } from '../routes/app_navigator';
 import { EmailPasswordFormController } from './base/email_password_form_controller';
 import { TextController } from './base/text_controller';
 import { WriteOnce } from './base/write_once';
+import { pushOrReturnNamed } from '../routes/push_or_return';
 
 /**
  * The sign-up form. Besides the base's two text controllers (the password input uses
@@ -51,8 +52,8 @@ export class SignUpController extends EmailPasswordFormController {
     AppNavigator.pushNamed('/emailVerificationScreen');
   }
 
-  /** "Sign in": the sign-in screen on top of this one. */
+  /** "Sign in": back to the sign-in screen if it lies directly below, else over this one. */
   signInClick(): void {
-    AppNavigator.pushNamed('/signInScreen');
+    pushOrReturnNamed('/signInScreen');
   }
 }

@@ -12,13 +12,23 @@ import { primaryRed } from './forget_password/account_layout';
  * the other of the two screens, and the look of their text links.
  */
 
-/** A text that reacts to taps, drawn as plain red text. */
+/** The least height and width of a text link's touch target (WCAG 2.5.8). */
+const linkTarget = 24;
+
+/**
+ * A text that reacts to taps, drawn as plain red text. Its touch target reaches at least
+ * `linkTarget` high: a padding that a negative margin of the same size takes back, so the text
+ * stays where it would stand without it. Like a button's label, its text cannot be selected.
+ */
 export const linkButton = {
   appearance: 'none',
   background: 'none',
   border: 0,
-  margin: 0,
-  padding: 0,
+  margin: `min(0px, calc(0.5lh - ${px(linkTarget / 2)})) 0`,
+  padding: `max(0px, calc(${px(linkTarget / 2)} - 0.5lh)) 0`,
+  minWidth: px(linkTarget),
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
   font: 'inherit',
   lineHeight: 'normal',
   color: primaryRed,

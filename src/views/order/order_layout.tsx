@@ -60,7 +60,7 @@ export function TrailingRow({
 /**
  * An ordering screen: its top bar over a vertically scrolling list that fills the rest, clear of
  * the safe areas at the bottom and the sides. Its entries keep their height however long the
- * list is, and its texts keep the surrounding size.
+ * list is, and its texts without a size of their own take the toolkit's default.
  */
 export function OrderScreen({
   topBar,
@@ -77,7 +77,6 @@ export function OrderScreen({
       topBar={topBar}
       label={label}
       safeArea="all"
-      fontSize="inherit"
       // The line height holds for the top bar's title too; `isolation` keeps the badge of the
       // bell inside this screen's layer.
       sx={{ lineHeight: 'normal', isolation: 'isolate' }}

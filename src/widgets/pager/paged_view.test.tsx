@@ -77,6 +77,16 @@ describe('PagedViewPosition', () => {
     expect(p.page).toBe(2.25);
   });
 
+  it('an animation asked for again to where it is heading goes on as it is', () => {
+    const { clock, p } = position();
+    p.animateToPage(1, 300, (t) => t);
+    clock.frame(150);
+    p.animateToPage(1, 300, (t) => t);
+    clock.frame(150);
+    expect(p.page).toBe(1);
+    expect(p.animating).toBe(false);
+  });
+
   it('a listener may start a new animation from the last frame of one', () => {
     const { clock, p } = position();
     p.subscribe((page) => {
@@ -239,15 +249,34 @@ describe('PagedView', () => {
     expect(taps).toEqual([1]);
   });
 
-  it('a tap on a moving page lets it settle and reaches the control under it', () => {
-    const { pager, region, taps, settle } = setup();
+  it('a tap during a move a control started lets it go on and reaches the control under it', () => {
+    const { pager, taps, settle } = setup();
     act(() => pager().animateToPage(1, 300, (t) => t));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => vi.advanceTimersByTime(100));
+    const button = screen.getByRole('button', { name: 'Page 1' });
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: 300, clientY: 300 });
+    const at = pager().page;
+    act(() => vi.advanceTimersByTime(50));
+    expect(pager().page).toBeGreaterThan(at);
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 301, clientY: 300 });
+    fireEvent.click(button);
+    // The control asks for the page the move is already heading to.
+    act(() => pager().animateToPage(1, 300, (t) => t));
+    settle();
+    expect(taps).toEqual([0]);
+    expect(pager().page).toBe(1);
+  });
+
+  it('a tap on a page settling after a swipe holds it, then lets it settle', () => {
+    const { pager, region, taps, settle } = setup();
+    swipe(region, 300, 100, 10, 50);
+    act(() => vi.advanceTimersByTime(50));
     const button = screen.getByRole('button', { name: 'Page 2' });
     fireEvent.pointerDown(button, { pointerId: 1, clientX: 100, clientY: 300 });
     const held = pager().page;
     act(() => vi.advanceTimersByTime(300));
     expect(held).toBeGreaterThan(0.5);
+    expect(held).toBeLessThan(1);
     expect(pager().page).toBe(held);
     fireEvent.pointerUp(button, { pointerId: 1, clientX: 101, clientY: 300 });
     fireEvent.click(button);
@@ -255,13 +284,13 @@ describe('PagedView', () => {
     expect(taps).toEqual([1]);
     expect(pager().page).toBe(1);
     // Caught again and scrolled vertically: it settles too instead of staying between pages.
-    act(() => pager().animateToPage(2, 300, (t) => t));
-    act(() => vi.advanceTimersByTime(100));
+    swipe(region, 300, 100, 10, 50);
+    act(() => vi.advanceTimersByTime(50));
     fireEvent.pointerDown(region, { pointerId: 2, clientX: 100, clientY: 300 });
     fireEvent.pointerMove(region, { pointerId: 2, clientX: 102, clientY: 200 });
     fireEvent.pointerCancel(region, { pointerId: 2, clientX: 102, clientY: 200 });
     settle();
-    expect(pager().page).toBe(1);
+    expect(pager().page).toBe(2);
   });
 
   it('a drag that catches a moving page carries it from where it stood', () => {

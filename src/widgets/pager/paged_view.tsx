@@ -54,7 +54,7 @@ interface Drag {
   startPage: number;
   readonly width: number;
   active: boolean;
-  /** The pointer came down on a moving page and stopped it. */
+  /** The pointer came down on a page settling after a swipe and stopped it. */
   readonly caught: boolean;
   samples: Array<{ readonly time: number; readonly x: number }>;
 }
@@ -81,6 +81,8 @@ export function PagedView({
   const drag = useRef<Drag | null>(null);
   // Set from the end of a swipe until the next task: the click a mouse sends right after it.
   const swipeJustEnded = useRef(false);
+  // The number of the animation that settles the last swipe.
+  const settling = useRef<number | null>(null);
   const changed = useRef(onPageChanged);
 
   useLayoutEffect(() => {
@@ -167,6 +169,7 @@ export function PagedView({
     target = Math.min(origin + 1, Math.max(origin - 1, target));
     const distance = Math.abs(position.clamp(target) - page);
     position.animateTo(target, Math.max(80, pageAnimationMs * distance), easeOutCubic);
+    settling.current = position.animationId;
     markMoving();
   };
 
@@ -174,9 +177,11 @@ export function PagedView({
     if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
     const width = event.currentTarget.clientWidth;
     if (!(width > 0)) return;
-    // A pointer that comes down on a moving page holds it there; a tap lets it settle again.
-    const caught = position.animating;
-    position.stop();
+    // A pointer that comes down on a page settling after a swipe holds it there, and a tap lets
+    // it settle again. A move that a control started (the forward control, whose text slides
+    // away under the finger that taps it again) goes on until the pointer turns into a swipe.
+    const caught = position.animating && position.animationId === settling.current;
+    if (caught) position.stop();
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -203,6 +208,7 @@ export function PagedView({
         return;
       }
       d.active = true;
+      position.stop();
       d.startX = event.clientX;
       d.startPage = position.page;
       event.currentTarget.setPointerCapture?.(event.pointerId);

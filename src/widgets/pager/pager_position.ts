@@ -41,6 +41,7 @@ export class PagedViewPosition implements PagerPosition {
   private value = 0;
   private count = 1;
   private animation: Animation | null = null;
+  private animations = 0;
   private readonly listeners = new Set<(page: number) => void>();
   private easingOverride: ((t: number) => number) | null = null;
 
@@ -56,6 +57,11 @@ export class PagedViewPosition implements PagerPosition {
 
   get animating(): boolean {
     return this.animation !== null;
+  }
+
+  /** The running animation's number (each one gets the next), or null while none runs. */
+  get animationId(): number | null {
+    return this.animation ? this.animations : null;
   }
 
   /** When set, animations run along this curve instead of the caller's (reduced motion). */
@@ -103,10 +109,14 @@ export class PagedViewPosition implements PagerPosition {
     this.animateTo(to, durationMs, easing);
   }
 
-  /** Animates to any position inside the pages, whole or not. */
+  /**
+   * Animates to any position inside the pages, whole or not. An animation already on its way
+   * to the same position goes on as it is.
+   */
   animateTo(to: number, durationMs: number, easing: (t: number) => number): void {
-    this.stop();
     const target = this.clamp(to);
+    if (this.animation?.to === target) return;
+    this.stop();
     if (!(durationMs > 0) || target === this.value) {
       this.set(target);
       return;
@@ -120,6 +130,7 @@ export class PagedViewPosition implements PagerPosition {
       frame: 0,
     };
     this.animation = animation;
+    this.animations += 1;
     const step = () => {
       if (this.animation !== animation) return;
       const t = Math.min(1, Math.max(0, (this.clock.now() - animation.start) / durationMs));

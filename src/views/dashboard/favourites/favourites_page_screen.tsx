@@ -154,7 +154,8 @@ function _items(controller: FavouritesController) {
           height: px(0.7 * screenHeight()),
           overflowY: 'auto',
           overflowX: 'hidden',
-          overscrollBehavior: 'none',
+          // Its own scrolling stops at its ends; a swipe that goes on past them, or that starts
+          // on a list too short to scroll, moves the page around it.
         }}
       >
         {rows.map((_, index) => _favouriteRow(controller, rows, index))}

@@ -194,7 +194,10 @@ function _restaurantCard(rows: readonly PopularRestaurant[], index: number, rail
   );
 }
 
-/** A titled rail of restaurant cards that scrolls sideways, with no overscroll at either end. */
+/**
+ * A titled rail of restaurant cards that scrolls sideways, stopping dead at either end. Only its
+ * sideways scrolling is its own: a vertical swipe that starts on it scrolls the page.
+ */
 function RestaurantRail({
   title,
   rows,
@@ -238,7 +241,7 @@ function RestaurantRail({
             alignItems: 'flex-start',
             overflowX: 'auto',
             overflowY: 'hidden',
-            overscrollBehavior: 'none',
+            overscrollBehaviorX: 'none',
             scrollbarWidth: 'none',
             '&::-webkit-scrollbar': { display: 'none' },
           }}

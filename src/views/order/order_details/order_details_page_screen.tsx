@@ -74,7 +74,8 @@ function _itemDetails() {
         <Box
           component="span"
           className="item-price"
-          sx={{ fontSize: small, fontWeight: 700, color: black }}
+          // Centred in its column, over the quantity control.
+          sx={{ alignSelf: 'center', fontSize: small, fontWeight: 700, color: black }}
         >
           {'700 \u09F3'}
         </Box>

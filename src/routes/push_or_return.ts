@@ -1,0 +1,19 @@
+import { AppNavigator } from './app_navigator';
+import type { Navigator } from './navigator';
+import { systemBack } from './system_back';
+
+/**
+ * Opens the route `name` on top, unless it is the route directly below the current one: then
+ * the system back action returns to it, so going between two screens that lead to each other
+ * never grows the stack, and no second copy of a route shares the first one's controllers.
+ * Either way it is one navigation.
+ */
+export function pushOrReturnNamed(
+  name: string,
+  navigator: Pick<Navigator, 'stackNames' | 'pushNamed'> = AppNavigator,
+  back: () => void = systemBack,
+): void {
+  const names = navigator.stackNames;
+  if (names.length > 1 && names.at(-2) === name) back();
+  else navigator.pushNamed(name);
+}
