@@ -7,7 +7,8 @@ import { HistorySync } from './routes/history_sync';
 import { initialRoute, preloadScreens, Routes } from './routes/routes';
 import { frameScheduler, whenIdle } from './platform/frame_scheduler';
 import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
-import { setSystemBack } from './routes/system_back';
+import { BackGuard } from './routes/back_guard';
+import { setBackHolder, setSystemBack } from './routes/system_back';
 import { StackView, type ScreenComponent } from './routes/stack_view';
 import { exposeTestHandle } from './routes/test_handle';
 import { AppTheme, lightTheme } from './themes/app_theme';
@@ -44,6 +45,7 @@ function startOnce(): Localisation {
     history.start(initialRoute);
     const sync = history;
     setSystemBack(() => sync.back());
+    setBackHolder(new BackGuard(window));
     exposeTestHandle();
     // The splash shows no text: after its first frame come the typefaces, the later screens'
     // code and the offline worker. Any other first screen needs its typefaces at once.

@@ -11,3 +11,22 @@ export function setSystemBack(back: () => void): void {
 export function systemBack(): void {
   performBack();
 }
+
+/** Whatever lets an overlay take the system back action (the browser's history in the app). */
+export interface BackHolder {
+  hold(onBack: () => void): () => void;
+}
+
+let holder: BackHolder = { hold: () => () => {} };
+
+export function setBackHolder(next: BackHolder): void {
+  holder = next;
+}
+
+/**
+ * While held, the system back action runs `onBack` (an open drawer closes) instead of going
+ * back a route or leaving the app. The returned function lets go; it may run more than once.
+ */
+export function holdBack(onBack: () => void): () => void {
+  return holder.hold(onBack);
+}

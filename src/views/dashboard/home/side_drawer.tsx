@@ -1,7 +1,9 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import { holdBack } from '../../../routes/system_back';
 import { AppColours, cssColour } from '../../../utils/colours';
 import { px } from '../../../utils/px';
+import { useDrawerDrag } from './drawer_drag';
 
 /** How long the drawer takes to slide in or out. */
 const slideMs = 250;
@@ -13,7 +15,8 @@ const drawerWidth = `min(${px(304)}, calc(100% - ${px(56)}))`;
  * The home page's side drawer: a panel that slides in from the left edge over a dimming scrim,
  * drawn inside the page's own area (above the tab bar). It is not a modal: it takes the focus
  * when it opens and hands it back to `returnFocus` when it closes, but it never holds the focus
- * inside itself. A tap on the scrim or the Escape key closes it.
+ * inside itself. A tap on the scrim, the Escape key, the system back action and a drag towards
+ * the left edge close it.
  */
 export function SideDrawer({
   id,
@@ -30,7 +33,16 @@ export function SideDrawer({
 }) {
   const root = useRef<HTMLElement>(null);
   const panel = useRef<HTMLElement>(null);
+  const scrim = useRef<HTMLElement>(null);
   const wasOpen = useRef(open);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  const dragHandlers = useDrawerDrag(panel, scrim, open, onClose);
+
+  // While open, the system back action closes the drawer first.
+  useEffect(() => (open ? holdBack(() => close.current()) : undefined), [open]);
 
   useEffect(() => {
     if (open === wasOpen.current) return;
@@ -56,17 +68,21 @@ export function SideDrawer({
       ref={root}
       className="side-drawer"
       data-open={open}
+      {...dragHandlers}
       sx={{
         position: 'absolute',
         inset: 0,
         zIndex: 2,
         pointerEvents: open ? 'auto' : 'none',
+        // Sideways moves are the drawer's to drag; vertical ones scroll its list.
+        touchAction: 'pan-y pinch-zoom',
         visibility: open ? 'visible' : 'hidden',
         transition: visibility,
         '@media (prefers-reduced-motion: reduce)': { '& *': { transitionDuration: '0s' } },
       }}
     >
       <Box
+        ref={scrim}
         aria-hidden
         className="side-drawer-scrim"
         onClick={onClose}
