@@ -79,6 +79,15 @@ export async function touchDrag(
   await cdp.detach();
 }
 
+/** A real touch tap (touch events, no mouse) at a point of the page. */
+export async function touchTap(page: Page, at: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Checks a route's layer with axe; the app's fixed colours are left out. */
 export async function expectNoAxeViolations(page: Page, route: string): Promise<void> {
   const results = await new AxeBuilder({ page })

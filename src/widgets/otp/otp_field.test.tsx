@@ -83,8 +83,51 @@ describe('OtpField', () => {
     expect(input).toHaveAttribute('autocapitalize', 'off');
     expect(input).toHaveAttribute('spellcheck', 'false');
     expect(input).toHaveAttribute('enterkeyhint', 'done');
-    expect(input).toHaveAttribute('maxlength', '6');
+    // The limit of six counts characters as the user sees them, which a `maxlength` (counting
+    // UTF-16 units) cannot: the field keeps it itself.
+    expect(input).not.toHaveAttribute('maxlength');
     expect(input.type).toBe('text');
+  });
+
+  it.each([
+    ['emoji', ['😀', '🍕', '🚀', '🎉', '🌮', '🍣', '🍩']],
+    ['joined, flag and toned emoji', ['👨‍👩‍👧', '🇧🇩', '👍🏽', '🏳️‍🌈', '🧑‍🍳', '❤️', '🐱']],
+    ['letters with combining marks', ['e\u0301', 'n\u0303', 'u\u0308', 'a', 'c\u0327', 'o', 'x']],
+  ])('counts %s as one character each: six fill the cells and complete', async (_case, typed) => {
+    const onCompleted = vi.fn();
+    const onChanged = vi.fn();
+    const { user, input, cellsBox, shown, text } = setup({ onCompleted, onChanged });
+    await user.click(cellsBox);
+    for (const character of typed.slice(0, 6)) {
+      fireEvent.change(input, { target: { value: input.value + character } });
+    }
+    expect(document.activeElement).not.toBe(input);
+    const six = typed.slice(0, 6).join('');
+    fireEvent.change(input, { target: { value: six + typed[6] } });
+    expect(text.text).toBe(six);
+    expect(shown()).toEqual(typed.slice(0, 6));
+    expect(onChanged).toHaveBeenLastCalledWith(six);
+    act(() => vi.advanceTimersByTime(otpAnimationMs));
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith(six);
+  });
+
+  it('deletes the last character as the user sees it, a whole emoji at once', async () => {
+    const { user, input, cellsBox, shown, text } = setup();
+    await user.click(cellsBox);
+    fireEvent.change(input, { target: { value: '12👨‍👩‍👧' } });
+    await user.keyboard('{Backspace}');
+    expect(text.text).toBe('12');
+    expect(shown()).toEqual(['1', '2', '', '', '', '']);
+  });
+
+  it('pastes six characters as the user sees them through the dialog', async () => {
+    const { user, cellsBox, shown } = setup();
+    clipboardGiving(async () => ' 🇧🇩👨‍👩‍👧1234567 ');
+    await longPress(user, cellsBox);
+    const dialog = screen.getByRole('dialog', { name: 'Paste Code' });
+    expect(within(dialog).getByText('🇧🇩👨‍👩‍👧1234')).toBeVisible();
+    await user.click(within(dialog).getByRole('button', { name: 'Paste' }));
+    expect(shown()).toEqual(['🇧🇩', '👨‍👩‍👧', '1', '2', '3', '4']);
   });
 
   it('takes focus from a tap, then colours the next cell blue and the filled ones green', async () => {

@@ -1,71 +1,24 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
-import { keyframes } from '@emotion/react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { TextController } from '../../controller/base/text_controller';
-import { AppColours, cssColour } from '../../utils/colours';
 import { px } from '../../utils/px';
-import { codeLength, fieldText, pastableCode, readClipboardText } from './clipboard';
+import { readClipboardText } from './clipboard';
+import { codeLength, graphemes, pastableCode } from './code_text';
+import { cellBorderColour, cellHeight, onSecondaryColour, OtpCell } from './otp_cell';
+import { PasteDialog } from './paste_dialog';
+import { keepCaretAtEnd, useCaretAtEnd } from './use_caret_at_end';
+import { useCodeText, type CodeCallbacks } from './use_code_text';
+import { useLongPress } from './use_long_press';
 
-/** How long a cell's colour change and a character's fade take. */
-export const otpAnimationMs = 300;
-/** How long a press must be held to count as a long press. */
-export const longPressMs = 500;
-/** How far a held pointer may wander before the press no longer counts. */
-const longPressSlop = 10;
+export { otpAnimationMs } from './otp_cell';
+export { longPressMs } from './use_long_press';
 
-const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)';
-const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
-
-const cellWidth = 40;
-const cellHeight = 50;
 const bandHeight = 66;
 
-const activeBlue = cssColour(AppColours.blue);
-const filledGreen = cssColour(AppColours.green);
-const emptyRed = cssColour(AppColours.primary);
-
-const blink = keyframes`
-  from { opacity: 1; }
-  to { opacity: 0; }
-`;
-
-/**
- * The theme's on-secondary colour, chosen to read on the screen's background: black on the
- * light theme's white, white on the dark theme's near black.
- */
-export function onSecondaryColour(theme: Theme): string {
-  return cssColour(theme.palette.mode === 'dark' ? AppColours.white : AppColours.black);
-}
-
-/** A cell's border: the cell taking the next character while focused, then filled, then empty. */
-export function cellBorderColour(index: number, length: number, focused: boolean): string {
-  const active = Math.min(length, codeLength - 1);
-  if (focused && index === active) return activeBlue;
-  if (index < length) return filledGreen;
-  return emptyRed;
-}
-
-export interface OtpFieldProps {
+export interface OtpFieldProps extends CodeCallbacks {
   /** Where the code lives; without one the field keeps its own for as long as it is shown. */
   readonly textController?: TextController;
-  /** Runs at every change of the text. */
-  readonly onChanged?: (code: string) => void;
-  /** Runs 300 ms after the sixth character, with the six characters. */
-  readonly onCompleted?: (code: string) => void;
   /** Asked before the paste dialog opens; the dialog opens on yes. */
   readonly beforeTextPaste?: (code: string) => boolean;
   /** The accessible name of the hidden input. */
@@ -73,12 +26,6 @@ export interface OtpFieldProps {
 }
 
 const alwaysPaste = () => true;
-
-interface Timers {
-  mounted: boolean;
-  completion: ReturnType<typeof setTimeout> | null;
-  press: { timer: ReturnType<typeof setTimeout>; x: number; y: number; touch: boolean } | null;
-}
 
 /**
  * The one-time-code field: six cells mirroring a hidden single-line input. A tap gives it focus,
@@ -93,126 +40,54 @@ export function OtpField({
 }: OtpFieldProps) {
   const theme = useTheme();
   const [own] = useState(() => new TextController());
-  const store = textController ?? own;
-  const code = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  const characters = Array.from(code);
-
   const input = useRef<HTMLInputElement>(null);
   const band = useRef<HTMLDivElement>(null);
+  const { code, characters, setCode } = useCodeText(textController ?? own, input, {
+    onChanged,
+    onCompleted,
+  });
+  useCaretAtEnd(input, setCode);
+
   const [focused, setFocused] = useState(false);
   const [offer, setOffer] = useState<string | null>(null);
-
-  // Callbacks of the latest render, for timers and promises that outlive it.
-  const latest = useRef({ onChanged, onCompleted, beforeTextPaste });
-  useEffect(() => {
-    latest.current = { onChanged, onCompleted, beforeTextPaste };
-  });
-
-  // The field's pending timers: the completion report and a press being held.
-  const timers = useRef<Timers>({ mounted: true, completion: null, press: null });
-  useEffect(() => {
-    const held = timers.current;
-    held.mounted = true;
-    return () => {
-      held.mounted = false;
-      if (held.completion !== null) clearTimeout(held.completion);
-      if (held.press) clearTimeout(held.press.timer);
-      held.completion = null;
-      held.press = null;
-    };
-  }, []);
-
-  const setCode = useCallback(
-    (next: string) => {
-      const text = fieldText(next);
-      if (text === store.text) return;
-      const held = timers.current;
-      if (held.completion !== null) {
-        clearTimeout(held.completion);
-        held.completion = null;
-      }
-      store.setText(text);
-      latest.current.onChanged?.(text);
-      if (Array.from(text).length === codeLength) {
-        input.current?.blur();
-        held.completion = setTimeout(() => {
-          held.completion = null;
-          if (held.mounted && store.text === text) latest.current.onCompleted?.(text);
-        }, otpAnimationMs);
-      }
-    },
-    [store],
-  );
-
-  // The caret always stays after the last character: the field has no selection.
-  useEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    const onSelect = () => keepCaretAtEnd(element);
-    element.addEventListener('select', onSelect);
-    return () => element.removeEventListener('select', onSelect);
-  }, []);
-
-  const longPressed = useRef(false);
   // Whether the field had focus when the dialog opened, to give it back on Cancel.
   const refocus = useRef(false);
-
-  const endPress = () => {
-    const held = timers.current;
-    if (held.press) clearTimeout(held.press.timer);
-    held.press = null;
-  };
+  const pasteCheck = useRef(beforeTextPaste);
+  useEffect(() => {
+    pasteCheck.current = beforeTextPaste;
+  });
 
   const offerClipboard = async () => {
     const text = pastableCode(await readClipboardText());
-    if (!timers.current.mounted || text.length === 0) return;
-    if (!latest.current.beforeTextPaste(text)) return;
+    if (!band.current?.isConnected || text.length === 0) return;
+    if (!pasteCheck.current(text)) return;
     refocus.current = document.activeElement === input.current;
+    // The field lets go of the focus (and the keyboard) itself before the dialog opens, rather
+    // than having the dialog pull it away while it is being drawn.
+    input.current?.blur();
     setOffer(text);
   };
-
-  const longPress = () => {
-    endPress();
-    longPressed.current = true;
-    void offerClipboard();
-  };
-
-  const onPointerDown = (event: ReactPointerEvent) => {
-    if (event.button > 0) return;
-    endPress();
-    longPressed.current = false;
-    timers.current.press = {
-      timer: setTimeout(longPress, longPressMs),
-      x: event.clientX,
-      y: event.clientY,
-      touch: event.pointerType === 'touch' || event.pointerType === 'pen',
-    };
-  };
-
-  const onPointerMove = (event: ReactPointerEvent) => {
-    const held = timers.current.press;
-    if (!held) return;
-    if (Math.hypot(event.clientX - held.x, event.clientY - held.y) > longPressSlop) endPress();
-  };
+  const { handlers, tookClick } = useLongPress(() => void offerClipboard());
 
   const closeOffer = (paste: boolean) => {
     if (paste && offer !== null) {
       setCode(offer);
-      if (Array.from(fieldText(offer)).length === codeLength) refocus.current = false;
+      if (graphemes(offer).length === codeLength) refocus.current = false;
     }
     setOffer(null);
   };
 
-  const cursorIndex = Math.min(characters.length, codeLength - 1);
+  const next = Math.min(characters.length, codeLength - 1);
   const cursorColour = onSecondaryColour(theme);
-  const layer = () =>
-    (band.current?.closest('.route-layer') as HTMLElement | null) ?? document.body;
-
   return (
     <Box
       ref={band}
       className="otp-field"
-      sx={{ position: 'relative', width: '100%', height: px(bandHeight) }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: px(bandHeight),
+      }}
     >
       <input
         ref={input}
@@ -220,7 +95,6 @@ export function OtpField({
         type="text"
         inputMode="text"
         value={code}
-        maxLength={codeLength}
         autoComplete="one-time-code"
         autoCorrect="off"
         autoCapitalize="off"
@@ -261,24 +135,11 @@ export function OtpField({
       <Box
         className="otp-cells"
         aria-hidden
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endPress}
-        onPointerCancel={endPress}
-        onPointerLeave={endPress}
-        onContextMenu={(event) => {
-          // A held finger opens the system's menu instead of ours; take it as the long press.
-          event.preventDefault();
-          if (timers.current.press?.touch) longPress();
-        }}
+        {...handlers}
         // Pressing the cells keeps the focus where it is; the click then gives it to the input.
         onMouseDown={(event) => event.preventDefault()}
         onClick={() => {
-          if (longPressed.current) {
-            longPressed.current = false;
-            return;
-          }
-          input.current?.focus();
+          if (!tookClick()) input.current?.focus();
         }}
         sx={{
           position: 'absolute',
@@ -299,126 +160,23 @@ export function OtpField({
             key={index}
             character={characters[index] ?? ''}
             borderColour={cellBorderColour(index, characters.length, focused)}
-            cursor={focused && index === cursorIndex}
+            cursor={focused && index === next}
             cursorColour={cursorColour}
           />
         ))}
       </Box>
-      <Dialog
-        open={offer !== null}
-        onClose={() => closeOffer(false)}
-        container={layer}
-        disableRestoreFocus
-        aria-labelledby="otp-paste-title"
-        sx={{ position: 'absolute' }}
-        slotProps={{
-          backdrop: { sx: { position: 'absolute' } },
-          paper: { sx: { borderRadius: px(10) } },
-          transition: {
-            onExited: () => {
-              if (refocus.current) input.current?.focus();
-              refocus.current = false;
-            },
-          },
+      <PasteDialog
+        code={offer}
+        codeColour={cursorColour}
+        container={() =>
+          (band.current?.closest('.route-layer') as HTMLElement | null) ?? document.body
+        }
+        onClose={closeOffer}
+        onExited={() => {
+          if (refocus.current) input.current?.focus();
+          refocus.current = false;
         }}
-      >
-        <DialogTitle id="otp-paste-title">Paste Code</DialogTitle>
-        <DialogContent>
-          <DialogContentText component="div">
-            Do you want to paste this code{' '}
-            <Box component="b" sx={{ fontWeight: 700, color: cursorColour }}>
-              {offer}
-            </Box>{' '}
-            ?
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => closeOffer(false)} sx={{ textTransform: 'none' }}>
-            Cancel
-          </Button>
-          <Button onClick={() => closeOffer(true)} sx={{ textTransform: 'none' }}>
-            Paste
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
-  );
-}
-
-/** Puts the caret after the last character, undoing any selection. */
-function keepCaretAtEnd(element: HTMLInputElement | null): void {
-  if (!element) return;
-  const end = element.value.length;
-  if (element.selectionStart === end && element.selectionEnd === end) return;
-  element.setSelectionRange(end, end);
-}
-
-interface OtpCellProps {
-  readonly character: string;
-  readonly borderColour: string;
-  readonly cursor: boolean;
-  readonly cursorColour: string;
-}
-
-/** One cell: its border, its character fading in and out, and the blinking cursor bar. */
-function OtpCell({ character, borderColour, cursor, cursorColour }: OtpCellProps) {
-  // The character last shown, kept while it fades out after being removed.
-  const [shown, setShown] = useState(character);
-  if (character !== '' && character !== shown) setShown(character);
-  const visible = character !== '';
-  return (
-    <Box
-      className="otp-cell"
-      data-filled={visible || undefined}
-      sx={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: px(cellWidth),
-        height: px(cellHeight),
-        flexShrink: 0,
-        border: `${px(2)} solid ${borderColour}`,
-        borderRadius: px(5),
-        backgroundColor: 'transparent',
-        transition: `border-color ${otpAnimationMs}ms ${easeInOut}`,
-        fontSize: px(20),
-        fontWeight: 700,
-        lineHeight: 1,
-      }}
-    >
-      <Box
-        component="span"
-        className="otp-character"
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-          opacity: visible ? 1 : 0,
-          transition: `opacity ${otpAnimationMs}ms ${easeInOut}`,
-          whiteSpace: 'pre',
-        }}
-      >
-        {shown}
-      </Box>
-      {cursor ? (
-        <Box
-          component="span"
-          className="otp-cursor"
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            // After the character in a full last cell, else in the middle of the empty cell.
-            left: visible ? 'calc(50% + 0.5ch + 2px)' : '50%',
-            width: px(2),
-            height: px(28),
-            marginTop: px(-14),
-            marginLeft: px(-1),
-            backgroundColor: cursorColour,
-            animation: `${blink} 1000ms ${easeIn} infinite`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        />
-      ) : null}
+      />
     </Box>
   );
 }

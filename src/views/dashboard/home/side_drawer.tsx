@@ -74,8 +74,9 @@ export function SideDrawer({
         inset: 0,
         zIndex: 2,
         pointerEvents: open ? 'auto' : 'none',
-        // Sideways moves are the drawer's to drag; vertical ones scroll its list.
-        touchAction: 'pan-y pinch-zoom',
+        // Sideways moves are the drawer's to drag; vertical ones scroll its list (which, as a
+        // scroller of its own, needs saying so itself).
+        '&, & *': { touchAction: 'pan-y pinch-zoom' },
         visibility: open ? 'visible' : 'hidden',
         transition: visibility,
         '@media (prefers-reduced-motion: reduce)': { '& *': { transitionDuration: '0s' } },

@@ -1,0 +1,418 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { expectTop, openRoute, stackOf, topRoute, touchDrag, touchTap } from './support';
+
+/*
+ * Touch, Back and timing as a phone user meets them: every gesture here is a real touch (CDP
+ * touch events), and every move in time is stepped on the page's clock.
+ */
+
+const dashboard = '/dashBoardScreen';
+
+/** The centre of an element's box. */
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The box of an element's text alone (not of its padding). */
+function textBox(locator: Locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height, right: x + width };
+  });
+}
+
+test.describe('vertical swipes scroll the page from anywhere', () => {
+  const body = (page: Page, name: string) => topRoute(page, dashboard).getByRole('main', { name });
+
+  // The favourites page overflows only on a window lower than the design's.
+  for (const [where, tab, target, height] of [
+    ['the "Popular Restaurant" rail', 'Home', '.rail-list >> nth=0', 690],
+    ['the "Near to you" rail', 'Home', '.rail-list >> nth=1', 690],
+    ['the "New On Tastio" rail', 'Home', '.rail-list >> nth=2', 690],
+    ['the favourites list', 'Favourites', '.favourites-list', 560],
+  ] as const) {
+    test(`a swipe up and down that starts on ${where} moves the page`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height });
+      await openRoute(page, dashboard);
+      await topRoute(page, dashboard).getByRole('tab', { name: tab }).tap();
+      const start = topRoute(page, dashboard).locator(target);
+      await start.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      const scrollTop = () => body(page, tab).evaluate((e) => e.scrollTop);
+      const max = await body(page, tab).evaluate((e) => e.scrollHeight - e.clientHeight);
+      expect(max).toBeGreaterThan(0);
+      const before = await scrollTop();
+      const from = await centreOf(start);
+      // Towards whichever end the page has room for.
+      const up = before < max;
+      await touchDrag(page, from, { x: from.x, y: from.y + (up ? -150 : 150) });
+      await expect.poll(async () => Math.sign((await scrollTop()) - before)).toBe(up ? 1 : -1);
+    });
+  }
+
+  test('a rail scrolls sideways only as far as its ends, and the page stays', async ({ page }) => {
+    await openRoute(page, dashboard);
+    const rail = topRoute(page, dashboard).locator('.rail-list').first();
+    const from = await centreOf(rail);
+    const state = () =>
+      rail.evaluate((r) => {
+        const main = r.closest('main')!;
+        return {
+          left: r.scrollLeft,
+          max: r.scrollWidth - r.clientWidth,
+          page: [main.scrollLeft, main.scrollTop],
+        };
+      });
+    const at = await state();
+    await touchDrag(page, { x: 330, y: from.y }, { x: 30, y: from.y });
+    await touchDrag(page, { x: 330, y: from.y }, { x: 30, y: from.y });
+    await expect.poll(async () => (await state()).left).toBeCloseTo(at.max, 0);
+    expect((await state()).page).toEqual(at.page);
+    await touchDrag(page, { x: 30, y: from.y }, { x: 330, y: from.y });
+    await touchDrag(page, { x: 30, y: from.y }, { x: 330, y: from.y });
+    await expect.poll(async () => (await state()).left).toBe(0);
+    expect((await state()).page).toEqual(at.page);
+  });
+});
+
+test.describe('the drawer and the system back action', () => {
+  const drawer = (page: Page) =>
+    page.locator(`.route-layer[data-route="${dashboard}"] nav[aria-label="Menu"]`);
+  const menuButton = (page: Page) =>
+    topRoute(page, dashboard).getByRole('button', { name: 'Open navigation menu' });
+
+  async function openDrawer(page: Page): Promise<void> {
+    await touchTap(page, await centreOf(menuButton(page)));
+    await expect(drawer(page)).toBeVisible();
+    await expect.poll(() => drawer(page).evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
+  }
+
+  /** The app's address, or another one once Back has left the app. */
+  const address = (page: Page) => page.evaluate(() => location.hash);
+
+  test('Back closes the open drawer and stays; the next Back leaves the app', async ({ page }) => {
+    await openRoute(page, dashboard);
+    await openDrawer(page);
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    expect(await stackOf(page)).toEqual([dashboard]);
+    expect(await address(page)).toBe(`#${dashboard}`);
+    await expect(menuButton(page)).toBeFocused();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('Back from a page the drawer opened keeps it open; one more closes it', async ({ page }) => {
+    await openRoute(page, dashboard);
+    await openDrawer(page);
+    await touchTap(page, await centreOf(drawer(page).getByRole('button', { name: 'About Us' })));
+    await expectTop(page, '/aboutScreen');
+    await page.goBack();
+    await expectTop(page, dashboard);
+    await expect(drawer(page)).toBeVisible();
+    // Forward onto the closed page is stepped back from, and leaves the drawer as it is.
+    await page.goForward();
+    await expectTop(page, dashboard);
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    expect(await stackOf(page)).toEqual([dashboard]);
+    expect(await address(page)).toBe(`#${dashboard}`);
+  });
+
+  for (const [how, close] of [
+    ['a tap on the dimmed page', (page: Page) => touchTap(page, { x: 340, y: 300 })],
+    [
+      'a drag towards its edge',
+      (page: Page) => touchDrag(page, { x: 250, y: 300 }, { x: 40, y: 300 }),
+    ],
+    [
+      'a drag that starts on the dimmed page',
+      (page: Page) => touchDrag(page, { x: 340, y: 400 }, { x: 120, y: 400 }),
+    ],
+  ] as const) {
+    test(`${how} closes it, and then one Back leaves the app`, async ({ page }) => {
+      await openRoute(page, dashboard);
+      await openDrawer(page);
+      await close(page);
+      await expect(drawer(page)).toBeHidden();
+      expect(await address(page)).toBe(`#${dashboard}`);
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+  }
+
+  for (const [how, gesture] of [
+    ['a drag short of half its width', { from: { x: 250, y: 300 }, to: { x: 170, y: 300 } }],
+    ['a drag away from its edge', { from: { x: 150, y: 300 }, to: { x: 300, y: 300 } }],
+    ['a vertical drag on its list', { from: { x: 150, y: 500 }, to: { x: 150, y: 250 } }],
+  ] as const) {
+    test(`${how} leaves it open where it rests`, async ({ page }) => {
+      await openRoute(page, dashboard);
+      await openDrawer(page);
+      await touchDrag(page, gesture.from, gesture.to);
+      await expect.poll(() => drawer(page).evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
+      await expect(drawer(page)).toBeVisible();
+      expect(await stackOf(page)).toEqual([dashboard]);
+    });
+  }
+});
+
+test.describe('two quick taps on the pager’s forward control', () => {
+  for (const [route, label] of [
+    ['/onBoardScreen', 'Next'],
+    ['/orderStatus', 'Finish'],
+  ] as const) {
+    for (const gapMs of [100, 150, 200]) {
+      test(`"${label}" tapped twice ${gapMs} ms apart leaves page 1 behind`, async ({ page }) => {
+        await page.clock.install();
+        await openRoute(page, route);
+        const layer = topRoute(page, route);
+        const word = layer.locator('.paged-view-page').first().getByRole('button', { name: label });
+        const text = await textBox(word);
+        const at = { x: text.x + text.width / 2, y: text.y + text.height / 2 };
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+        await touchTap(page, at);
+        await page.clock.runFor(gapMs);
+        await touchTap(page, at);
+        await page.clock.runFor(1000);
+        await expect(layer.locator('.paged-view-track')).not.toHaveAttribute('data-moving');
+        const shown = await layer
+          .locator('.paged-view-page:not([inert])')
+          .getAttribute('data-page-index');
+        expect(['1', '2']).toContain(shown);
+        const x = await layer
+          .locator(`.paged-view-page[data-page-index="${shown}"]`)
+          .evaluate((e) => e.getBoundingClientRect().x);
+        expect(x).toBeCloseTo(0, 0);
+      });
+    }
+  }
+
+  test('a swipe still catches a move the control started and snaps where released', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openRoute(page, '/onBoardScreen');
+    const layer = topRoute(page, '/onBoardScreen');
+    const word = layer.locator('.paged-view-page').first().getByRole('button', { name: 'Next' });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await touchTap(page, await centreOf(word));
+    await page.clock.runFor(100);
+    // Dragged back to the right, past where the move has got to: the first page again.
+    await page.clock.resume();
+    await touchDrag(page, { x: 100, y: 200 }, { x: 300, y: 200 });
+    await expect(layer.locator('.paged-view-track')).not.toHaveAttribute('data-moving');
+    await expect(layer.locator('.paged-view-page:not([inert])')).toHaveAttribute(
+      'data-page-index',
+      '0',
+    );
+  });
+});
+
+test.describe('links between the sign-in and sign-up screens', () => {
+  for (const [start, taps] of [
+    [
+      '/signInScreen',
+      [
+        ['Sign up', ['/signInScreen', '/signUpScreen']],
+        ['Sign in', ['/signInScreen']],
+        ['Sign up', ['/signInScreen', '/signUpScreen']],
+        ['Sign in', ['/signInScreen']],
+      ],
+    ],
+    [
+      '/introScreen',
+      [
+        ['Sign up', ['/introScreen', '/signUpScreen']],
+        ['Sign in', ['/introScreen', '/signUpScreen', '/signInScreen']],
+        ['Sign up', ['/introScreen', '/signUpScreen']],
+        ['Sign in', ['/introScreen', '/signUpScreen', '/signInScreen']],
+      ],
+    ],
+    [
+      '/signUpScreen',
+      [
+        ['Sign in', ['/signUpScreen', '/signInScreen']],
+        ['Sign up', ['/signUpScreen']],
+      ],
+    ],
+  ] as const) {
+    test(`from ${start}, each link goes back to the screen below it or opens it`, async ({
+      page,
+    }) => {
+      await openRoute(page, start);
+      for (const [label, stack] of taps) {
+        const before = await stackOf(page);
+        const layer = topRoute(page, before.at(-1)!);
+        // Something typed on each screen stays with it while it lives.
+        const field = layer.locator('input').first();
+        if ((await field.count()) > 0) await field.fill(`typed on ${before.at(-1)}`);
+        const link = layer.getByRole('button', { name: label, exact: true }).last();
+        await touchTap(page, await centreOf(link));
+        const top = stack.at(-1)!;
+        await expectTop(page, top);
+        expect(await stackOf(page)).toEqual(stack);
+        expect(await page.evaluate(() => location.hash)).toBe(`#${top}`);
+        // Back on a screen below, its text is still there; a screen opened anew starts empty.
+        const returned = stack.length < before.length;
+        const shown = topRoute(page, top).locator('input').first();
+        if ((await shown.count()) > 0) {
+          await expect(shown).toHaveValue(returned ? `typed on ${top}` : '');
+        }
+        // No two screens of one route are open at once.
+        expect(new Set(await stackOf(page)).size).toBe(stack.length);
+      }
+      // The browser's Back walks down the same stack.
+      const final = await stackOf(page);
+      if (final.length > 1) {
+        await page.goBack();
+        await expectTop(page, final.at(-2)!);
+      }
+    });
+  }
+});
+
+test.describe('the text links’ touch targets', () => {
+  for (const [route, label, besides] of [
+    ['/signInScreen', 'Forgot  Password', null],
+    ['/signInScreen', 'Sign up', 'New to Tastio? '],
+    ['/signUpScreen', 'Sign in', 'Already Have An Account? '],
+  ] as const) {
+    test(`"${label}" on ${route} takes a tap within 24 × 24 px, its text unmoved and unselectable`, async ({
+      page,
+    }) => {
+      await openRoute(page, route);
+      const layer = topRoute(page, route);
+      const link = layer.getByRole('button', { name: label.trim(), exact: true }).last();
+      await link.scrollIntoViewIfNeeded();
+      const box = (await link.boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(24);
+      expect(box.width).toBeGreaterThanOrEqual(24);
+      const text = await textBox(link);
+      // The text stands in the middle of its target.
+      expect(text.y - box.y).toBeCloseTo(box.y + box.height - (text.y + text.height), 0);
+      if (besides) {
+        const question = await textBox(layer.getByText(besides, { exact: true }));
+        expect(text.y).toBeCloseTo(question.y, 0);
+        expect(text.x).toBeCloseTo(question.right, 0);
+      } else {
+        // Right-aligned, inset from the right by `defaultPaddingSize` − 5.
+        expect(text.right).toBeCloseTo(350, 0);
+      }
+      expect(await link.evaluate((e) => getComputedStyle(e).userSelect)).toBe('none');
+      // A touch on the edge of the target, off the text, is taken as the link's.
+      const before = await stackOf(page);
+      await touchTap(page, { x: text.x + 2, y: box.y + 1 });
+      await expect.poll(async () => (await stackOf(page)).join()).not.toBe(before.join());
+    });
+  }
+});
+
+test.describe('the one-time-code field counts characters as the user sees them', () => {
+  for (const [kind, characters] of [
+    ['emoji', ['😀', '🍕', '🚀', '🎉', '🌮', '🍣', '🍩']],
+    ['family and flag emoji', ['👨‍👩‍👧', '🇧🇩', '👍🏽', '🏳️‍🌈', '❤️', '🧑‍🍳', '🐱']],
+    ['letters with combining marks', ['é', 'ñ', 'ü', 'å', 'ç', 'ő', 'x']],
+  ] as const) {
+    test(`seven ${kind} typed leave six, one to a cell, and complete the field`, async ({
+      page,
+    }) => {
+      await openRoute(page, '/verificationScreen');
+      const layer = topRoute(page, '/verificationScreen');
+      const input = layer.getByLabel('One-time code');
+      await touchTap(page, await centreOf(layer.locator('.otp-cells')));
+      await expect(input).toBeFocused();
+      for (const character of characters.slice(0, 6)) await page.keyboard.insertText(character);
+      // The sixth character takes the focus away; a tap brings it back for a seventh.
+      await expect(input).not.toBeFocused();
+      await touchTap(page, await centreOf(layer.locator('.otp-cells')));
+      await expect(input).toBeFocused();
+      await page.keyboard.insertText(characters[6]);
+      const cells = layer.locator('.otp-cell');
+      await expect(cells).toHaveText(characters.slice(0, 6));
+      await expect(input).toHaveValue(characters.slice(0, 6).join(''));
+      await expect(layer.locator('.otp-cell[data-filled]')).toHaveCount(6);
+    });
+  }
+
+  test('a deleted cluster goes as a whole, and the field takes one more after it', async ({
+    page,
+  }) => {
+    await openRoute(page, '/verificationScreen');
+    const layer = topRoute(page, '/verificationScreen');
+    const input = layer.getByLabel('One-time code');
+    await touchTap(page, await centreOf(layer.locator('.otp-cells')));
+    for (const character of ['1', '2', '3', '4', '👨‍👩‍👧']) await page.keyboard.insertText(character);
+    await page.keyboard.press('Backspace');
+    await expect(layer.locator('.otp-cell[data-filled]')).toHaveCount(4);
+    await page.keyboard.insertText('🇧🇩');
+    await page.keyboard.insertText('5');
+    await expect(layer.locator('.otp-cell')).toHaveText(['1', '2', '3', '4', '🇧🇩', '5']);
+    await expect(input).not.toBeFocused();
+  });
+});
+
+test.describe('the ordering screens’ sizes', () => {
+  test('the restaurant page’s plain texts take the default 14 px', async ({ page }) => {
+    await openRoute(page, dashboard);
+    await touchTap(
+      page,
+      await centreOf(topRoute(page, dashboard).getByRole('tab', { name: 'Favourites' })),
+    );
+    const row = topRoute(page, dashboard).locator('.favourite-row').first();
+    await touchTap(page, await centreOf(row));
+    await expectTop(page, '/addsItemToOrderScreen');
+    const layer = topRoute(page, '/addsItemToOrderScreen');
+    for (const text of ['4.3', '(2k+)', 'Basabo, Dhaka']) {
+      const size = await layer
+        .getByText(text, { exact: true })
+        .evaluate((e) => getComputedStyle(e).fontSize);
+      expect(size, text).toBe('14px');
+    }
+  });
+
+  test('order details centre the item price over the quantity control', async ({ page }) => {
+    await openRoute(page, '/addsItemToOrderScreen');
+    const button = topRoute(page, '/addsItemToOrderScreen').getByRole('button', {
+      name: 'Check Out',
+    });
+    await button.scrollIntoViewIfNeeded();
+    await touchTap(page, await centreOf(button));
+    await expectTop(page, '/orderDetailsScreen');
+    const layer = topRoute(page, '/orderDetailsScreen');
+    const price = await textBox(layer.locator('.item-price'));
+    const control = (await layer.locator('.quantity-control').first().boundingBox())!;
+    expect(price.x + price.width / 2).toBeCloseTo(control.x + control.width / 2, -0.5);
+  });
+});
+
+test.describe('the phone frame on a wide window', () => {
+  for (const [scheme, grey] of [
+    ['light', 'rgb(236, 236, 240)'],
+    ['dark', 'rgb(27, 27, 31)'],
+  ] as const) {
+    test(`stands on the grey backdrop (${scheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await openRoute(page, '/introScreen');
+      const frame = (await page.locator('.app-window').boundingBox())!;
+      expect(frame.width).toBe(412);
+      expect(frame.x).toBeGreaterThan(0);
+      const outside = await page.evaluate(() => {
+        const element = document.elementFromPoint(10, 10)!;
+        return {
+          inFrame: element.closest('.app-window') !== null,
+          colour: getComputedStyle(document.body).backgroundColor,
+        };
+      });
+      expect(outside).toEqual({ inFrame: false, colour: grey });
+      // The frame still takes touches.
+      const signIn = topRoute(page, '/introScreen').getByRole('button', { name: 'Sign in' });
+      await touchTap(page, await centreOf(signIn));
+      await expectTop(page, '/signInScreen');
+    });
+  }
+});
