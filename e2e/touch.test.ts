@@ -315,7 +315,10 @@ test.describe('the one-time-code field counts characters as the user sees them',
   for (const [kind, characters] of [
     ['emoji', ['😀', '🍕', '🚀', '🎉', '🌮', '🍣', '🍩']],
     ['family and flag emoji', ['👨‍👩‍👧', '🇧🇩', '👍🏽', '🏳️‍🌈', '❤️', '🧑‍🍳', '🐱']],
-    ['letters with combining marks', ['é', 'ñ', 'ü', 'å', 'ç', 'ő', 'x']],
+    [
+      'letters with combining marks',
+      ['e\u0301', 'n\u0303', 'u\u0308', 'a\u030a', 'c\u0327', 'x', 'y'],
+    ],
   ] as const) {
     test(`seven ${kind} typed leave six, one to a cell, and complete the field`, async ({
       page,

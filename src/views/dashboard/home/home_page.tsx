@@ -33,6 +33,7 @@ import { Logo } from '../../../widgets/layout/logo';
 import { ScreenColumn } from '../../../widgets/layout/screen_column';
 import { LogoTopBar, naturalSize, SearchTextBox } from '../dashboard_layout';
 import { SideDrawer } from './side_drawer';
+import { useRailEdges } from './use_rail_edges';
 
 const view = controllerView(HomeController);
 
@@ -206,6 +207,8 @@ function RestaurantRail({
   readonly rows: readonly PopularRestaurant[];
 }) {
   const titleId = useId();
+  const list = useRef<HTMLDivElement>(null);
+  useRailEdges(list);
   const railHeight = 16 * Dimensions.heightSize;
   return (
     <Box
@@ -230,6 +233,7 @@ function RestaurantRail({
       <Gap height={Dimensions.heightSize - 5} />
       <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize) }}>
         <Box
+          ref={list}
           role="list"
           aria-labelledby={titleId}
           className="rail-list"
