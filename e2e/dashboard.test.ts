@@ -315,7 +315,7 @@ test.describe('the drawer', () => {
 });
 
 test.describe('the favourites page', () => {
-  test('lists two rows in a box of 0.7 × the screen height that does not overscroll', async ({
+  test('lists two rows in a box of 0.7 × the screen height that hands its overscroll on', async ({
     page,
   }) => {
     await openDashboard(page);
@@ -323,7 +323,8 @@ test.describe('the favourites page', () => {
     const list = layer(page).getByRole('list', { name: 'Restaurants' });
     const box = (await list.boundingBox())!;
     expect(box.height).toBeCloseTo(0.7 * 690, 0);
-    expect(await list.evaluate((e) => getComputedStyle(e).overscrollBehaviorY)).toBe('none');
+    // Past its ends a vertical swipe goes on to scroll the page.
+    expect(await list.evaluate((e) => getComputedStyle(e).overscrollBehaviorY)).toBe('auto');
     const rows = list.locator('.favourite-row');
     await expect(rows).toHaveCount(2);
     for (let i = 0; i < 2; i++) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { px } from '../../utils/px';
-import { ScreenColumn } from '../../widgets/layout/screen_column';
+import { ScreenColumn, type ScreenColumnProps } from '../../widgets/layout/screen_column';
 
 /*
  * The parts that the screens of the ordering road share: their screen column, dividers and rows
@@ -60,16 +60,19 @@ export function TrailingRow({
 /**
  * An ordering screen: its top bar over a vertically scrolling list that fills the rest, clear of
  * the safe areas at the bottom and the sides. Its entries keep their height however long the
- * list is, and its texts without a size of their own take the toolkit's default.
+ * list is.
  */
 export function OrderScreen({
   topBar,
   label,
+  fontSize = 'inherit',
   children,
 }: {
   readonly topBar: ReactNode;
   /** The accessible name of the screen's content. */
   readonly label: string;
+  /** The size of the texts that give none of their own; the surrounding size unless given. */
+  readonly fontSize?: ScreenColumnProps['fontSize'];
   readonly children: ReactNode;
 }) {
   return (
@@ -77,6 +80,7 @@ export function OrderScreen({
       topBar={topBar}
       label={label}
       safeArea="all"
+      fontSize={fontSize}
       // The line height holds for the top bar's title too; `isolation` keeps the badge of the
       // bell inside this screen's layer.
       sx={{ lineHeight: 'normal', isolation: 'isolate' }}

@@ -16,6 +16,7 @@ import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { NaturalPicture } from '../../../widgets/layout/natural_picture';
 import { HorizontalDivider, OrderScreen, TrailingRow } from '../order_layout';
 import { LogoTitle, OrderTopBar } from '../order_top_bar';
+import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
 
 const view = controllerView(AddItemsToOrderController);
 
@@ -139,7 +140,11 @@ function _checkOutButton() {
 /** The restaurant page, first screen of the ordering road. */
 export function AddItemsToOrderPageScreen() {
   return (
-    <OrderScreen topBar={<OrderTopBar title={<LogoTitle />} bell />} label="Crown Restaurant">
+    <OrderScreen
+      topBar={<OrderTopBar title={<LogoTitle />} bell />}
+      label="Crown Restaurant"
+      fontSize={defaultFontSize}
+    >
       {_headerImageAndDetails()}
       {_checkOutButton()}
     </OrderScreen>
