@@ -122,6 +122,18 @@ test.describe('the drawer and the system back action', () => {
     expect(await address(page)).toBe(`#${dashboard}`);
   });
 
+  test('"Sign Out" from the open drawer, then Back, leaves the app and shows no dashboard', async ({
+    page,
+  }) => {
+    await openRoute(page, dashboard);
+    await openDrawer(page);
+    await touchTap(page, await centreOf(drawer(page).getByRole('button', { name: 'Sign Out' })));
+    await expectTop(page, '/signInScreen');
+    expect(await stackOf(page)).toEqual(['/signInScreen']);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
   for (const [how, close] of [
     ['a tap on the dimmed page', (page: Page) => touchTap(page, { x: 340, y: 300 })],
     [

@@ -152,10 +152,10 @@ function _items(controller: FavouritesController) {
           margin: 0,
           padding: 0,
           height: px(0.7 * screenHeight()),
-          overflowY: 'auto',
-          overflowX: 'hidden',
           // Its own scrolling stops at its ends; a swipe that goes on past them, or that starts
           // on a list too short to scroll, moves the page around it.
+          overflowY: 'auto',
+          overflowX: 'hidden',
         }}
       >
         {rows.map((_, index) => _favouriteRow(controller, rows, index))}

@@ -14,9 +14,9 @@ import { screenHeight } from '../../../utils/scaling';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
 import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { NaturalPicture } from '../../../widgets/layout/natural_picture';
+import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
 import { HorizontalDivider, OrderScreen, TrailingRow } from '../order_layout';
 import { LogoTitle, OrderTopBar } from '../order_top_bar';
-import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
 
 const view = controllerView(AddItemsToOrderController);
 
