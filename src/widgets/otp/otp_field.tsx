@@ -14,9 +14,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useTheme, type Theme } from '@mui/material/styles';
 import { TextController } from '../../controller/base/text_controller';
-import { AppColours, cssColour } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { px } from '../../utils/px';
 import { codeLength, fieldText, pastableCode, readClipboardText } from './clipboard';
 
@@ -34,22 +33,14 @@ const cellWidth = 40;
 const cellHeight = 50;
 const bandHeight = 66;
 
-const activeBlue = cssColour(AppColours.blue);
-const filledGreen = cssColour(AppColours.green);
-const emptyRed = cssColour(AppColours.primary);
+const activeBlue = ink.active;
+const filledGreen = ink.success;
+const emptyRed = ink.brand;
 
 const blink = keyframes`
   from { opacity: 1; }
   to { opacity: 0; }
 `;
-
-/**
- * The theme's on-secondary colour, chosen to read on the screen's background: black on the
- * light theme's white, white on the dark theme's near black.
- */
-export function onSecondaryColour(theme: Theme): string {
-  return cssColour(theme.palette.mode === 'dark' ? AppColours.white : AppColours.black);
-}
 
 /** A cell's border: the cell taking the next character while focused, then filled, then empty. */
 export function cellBorderColour(index: number, length: number, focused: boolean): string {
@@ -91,7 +82,6 @@ export function OtpField({
   beforeTextPaste = alwaysPaste,
   label = 'One-time code',
 }: OtpFieldProps) {
-  const theme = useTheme();
   const [own] = useState(() => new TextController());
   const store = textController ?? own;
   const code = useSyncExternalStore(store.subscribe, store.getSnapshot);
@@ -204,7 +194,7 @@ export function OtpField({
   };
 
   const cursorIndex = Math.min(characters.length, codeLength - 1);
-  const cursorColour = onSecondaryColour(theme);
+  const cursorColour = ink.plain;
   const layer = () =>
     (band.current?.closest('.route-layer') as HTMLElement | null) ?? document.body;
 
@@ -376,7 +366,9 @@ function OtpCell({ character, borderColour, cursor, cursorColour }: OtpCellProps
         width: px(cellWidth),
         height: px(cellHeight),
         flexShrink: 0,
-        border: `${px(2)} solid ${borderColour}`,
+        borderWidth: px(2),
+        borderStyle: 'solid',
+        borderColor: borderColour,
         borderRadius: px(5),
         backgroundColor: 'transparent',
         transition: `border-color ${otpAnimationMs}ms ${easeInOut}`,

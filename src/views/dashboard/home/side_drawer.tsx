@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { px } from '../../../utils/px';
 
 /** How long the drawer takes to slide in or out. */
@@ -73,7 +73,7 @@ export function SideDrawer({
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: cssColour(AppColours.black54),
+          bgcolor: ink.scrim,
           opacity: open ? 1 : 0,
           transition: `opacity ${slideMs}ms ${easing}`,
         }}
