@@ -55,12 +55,18 @@ import { AppColours, cssColour, withOpacity, type Argb } from './colours';
  *
  * Views that set a light background of their own in both themes (the splash, the pagers, the
  * intro, the sign-in screen, the tab bar, the white circles) carry `lightInks` as a class: inside
- * them every role keeps its light value.
+ * them every role keeps its light value. Under the dark theme, which holds every text and edge
+ * to its contrast, the few light values that fall short there are raised (`lightInDark`).
  */
 interface ColourRole {
   readonly property: `--${string}`;
   readonly light: Argb;
   readonly dark: Argb;
+  /**
+   * The value inside `lightInks` under the dark theme, where the light value falls short of the
+   * contrast the dark theme holds every text to; the light value where absent.
+   */
+  readonly lightInDark?: Argb;
 }
 
 const { black, white, darkGrey, nearBlack, primary, amber } = AppColours;
@@ -75,6 +81,8 @@ export const colourRoles = {
     property: '--ink-secondary',
     light: withOpacity(black, 0.5),
     dark: withOpacity(white, 0.5),
+    // 3.9:1 on the sign-in screen's light grey; 5.6:1 at 0.6.
+    lightInDark: withOpacity(black, 0.6),
   },
   typed: { property: '--ink-typed', light: withOpacity(black, 0.8), dark: withOpacity(white, 0.8) },
   hint: { property: '--ink-hint', light: withOpacity(black, 0.3), dark: withOpacity(white, 0.5) },
@@ -145,6 +153,8 @@ export const colourRoles = {
     property: '--edge-field',
     light: withOpacity(black, 0.23),
     dark: withOpacity(white, 0.4),
+    // 1.6:1 on the sign-in screen's light grey; 3.3:1 at 0.45.
+    lightInDark: withOpacity(black, 0.45),
   },
   fieldErrorEdge: { property: '--edge-field-error', light: 0xffd32f2f, dark: 0xfff44336 },
   directionEdge: {
@@ -189,6 +199,14 @@ export const colourRoles = {
 
 export type ColourRoleName = keyof typeof colourRoles;
 export type ThemeMode = 'light' | 'dark';
+/** The sets of role values: each theme's, and the light surfaces' under the dark theme. */
+export type RoleSet = ThemeMode | 'lightInDark';
+
+/** A role's value in `set`. */
+export function roleValue(role: ColourRoleName, set: RoleSet): Argb {
+  const entry: ColourRole = colourRoles[role];
+  return set === 'lightInDark' ? (entry.lightInDark ?? entry.light) : entry[set];
+}
 
 const roleNames = Object.keys(colourRoles) as ColourRoleName[];
 
@@ -197,10 +215,10 @@ export const ink = Object.fromEntries(
   roleNames.map((name) => [name, `var(${colourRoles[name].property})`]),
 ) as { readonly [name in ColourRoleName]: string };
 
-/** Every role's custom property with its value in `mode`. */
-export function roleProperties(mode: ThemeMode): Readonly<Record<string, string>> {
+/** Every role's custom property with its value in `set`. */
+export function roleProperties(set: RoleSet): Readonly<Record<string, string>> {
   return Object.fromEntries(
-    roleNames.map((name) => [colourRoles[name].property, cssColour(colourRoles[name][mode])]),
+    roleNames.map((name) => [colourRoles[name].property, cssColour(roleValue(name, set))]),
   );
 }
 
@@ -209,5 +227,8 @@ export const lightInks = 'light-inks';
 
 /** The global styles a theme declares: its roles on the root, and the light ones in `lightInks`. */
 export function colourRoleStyles(mode: ThemeMode) {
-  return { ':root': roleProperties(mode), [`.${lightInks}`]: roleProperties('light') };
+  return {
+    ':root': roleProperties(mode),
+    [`.${lightInks}`]: roleProperties(mode === 'dark' ? 'lightInDark' : 'light'),
+  };
 }
