@@ -50,8 +50,8 @@ function required(mark: Mark, ground: Argb): number {
 }
 
 /**
- * Collects the marks inside `scope` that a user sees now: texts (every element's own text),
- * icons (SVG icons) and the outlines of the text inputs and code cells. Marks in an inert part,
+ * Collects the marks inside `scope` that a user sees now: texts (every element's own text, and
+ * each text input's typed text or hint), icons (SVG icons) and the outlines of the text inputs and code cells. Marks in an inert part,
  * invisible, outside the viewport or under something else are left out. `only`, when given,
  * limits the texts to the elements these selectors find.
  */
@@ -121,6 +121,31 @@ export async function visibleMarks(
         : [...root.querySelectorAll('*')];
       for (const el of texts) {
         if (!shown(el)) continue;
+        // A text input shows its typed text, or its hint while empty.
+        if (el instanceof HTMLInputElement && el.type !== 'hidden' && el.type !== 'checkbox') {
+          if (!el.value && !el.placeholder) continue;
+          const style = getComputedStyle(el, el.value ? null : '::placeholder');
+          const colour = parse(style.color);
+          const r = clip(el.getBoundingClientRect());
+          const pad = (side: string) => parseFloat(getComputedStyle(el).getPropertyValue(side));
+          if (colour === null || !r || !uncovered(el, r)) continue;
+          const size = parseFloat(style.fontSize);
+          marks.push({
+            kind: 'text',
+            what: describe(el, el.value ? 'typed text' : `hint ${el.placeholder}`),
+            colour: withAlpha(colour, opacityOf(el)),
+            large: size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66),
+            areas: [
+              {
+                x: r.x + pad('padding-left'),
+                y: r.y + pad('padding-top'),
+                width: Math.max(1, r.width - pad('padding-left') - pad('padding-right')),
+                height: Math.max(1, r.height - pad('padding-top') - pad('padding-bottom')),
+              },
+            ],
+          });
+          continue;
+        }
         const own = [...el.childNodes].filter(
           (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
         );

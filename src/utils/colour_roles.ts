@@ -85,7 +85,13 @@ export const colourRoles = {
     lightInDark: withOpacity(black, 0.6),
   },
   typed: { property: '--ink-typed', light: withOpacity(black, 0.8), dark: withOpacity(white, 0.8) },
-  hint: { property: '--ink-hint', light: withOpacity(black, 0.3), dark: withOpacity(white, 0.5) },
+  hint: {
+    property: '--ink-hint',
+    light: withOpacity(black, 0.3),
+    dark: withOpacity(white, 0.5),
+    // 2.1:1 on the sign-in screen's light grey; 4.7:1 at 0.55.
+    lightInDark: withOpacity(black, 0.55),
+  },
   step: {
     property: '--ink-step',
     light: withOpacity(black, 0.8),
