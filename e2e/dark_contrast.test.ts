@@ -71,6 +71,22 @@ test.describe('in the dark theme, what a user sees reads against what lies behin
   });
 });
 
+test('a theme switch while running restyles the shown screen in place', async ({ page }) => {
+  await openRoute(page, '/setLocation');
+  const text = topRoute(page, '/setLocation').getByText('No saved address found');
+  const title = topRoute(page, '/setLocation').getByRole('heading', { name: 'Set Location' });
+  // A mark on the element itself: a rebuilt screen or a reload would lose it.
+  await text.evaluate((e) => e.setAttribute('data-seen', ''));
+  const colours = () =>
+    Promise.all([text, title].map((l) => l.evaluate((e) => getComputedStyle(e).color)));
+  expect(await colours()).toEqual(['rgba(38, 38, 38, 0.5)', 'rgba(0, 0, 0, 0.5)']);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(colours).toEqual(['rgba(217, 217, 217, 0.6)', 'rgba(255, 255, 255, 0.5)']);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(colours).toEqual(['rgba(38, 38, 38, 0.5)', 'rgba(0, 0, 0, 0.5)']);
+  await expect(text).toHaveAttribute('data-seen', '');
+});
+
 test.describe('the light theme keeps the design’s inks', () => {
   // The marks the dark theme lifts are still the design's in the light theme.
   test('black texts, half-black secondary texts and the red selected tab', async ({ page }) => {
