@@ -59,6 +59,21 @@ test.describe('in the dark theme, what a user sees reads against what lies behin
     await expectReadable(page, '/addCardScreen', 'typed text');
   });
 
+  for (const route of ['/forgetPassword', '/signInScreen', '/dashBoardScreen']) {
+    test(`the keyboard’s focus ring reads on ${route}`, async ({ page }) => {
+      await openStill(page, route);
+      const rings: string[] = [];
+      for (let step = 0; step < 6; step++) {
+        await page.keyboard.press('Tab');
+        const marks = await visibleMarks(page, layerOf(route));
+        const ring = marks.filter((m) => m.what.startsWith('focus ring'));
+        rings.push(...ring.map((m) => m.what));
+        expect(await contrastFailures(page, ring)).toEqual([]);
+      }
+      expect(rings.length).toBeGreaterThan(0);
+    });
+  }
+
   test('the selected tab’s icon reads on the white tab bar', async ({ page }) => {
     await openStill(page, dashboard);
     await expect(topRoute(page, dashboard).getByRole('tab', { name: 'Home' })).toHaveAttribute(

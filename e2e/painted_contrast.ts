@@ -212,6 +212,42 @@ export async function visibleMarks(
             });
           }
         }
+        // The keyboard's focus ring, over the ground it is drawn on.
+        const focused = document.activeElement;
+        if (focused && root.contains(focused) && focused.matches(':focus-visible')) {
+          const style = getComputedStyle(focused);
+          const colour = parse(style.outlineColor);
+          const width = parseFloat(style.outlineWidth);
+          const offset = parseFloat(style.outlineOffset);
+          const box = focused.getBoundingClientRect();
+          if (style.outlineStyle !== 'none' && colour !== null && width > 0) {
+            // Above and below the element, where nothing of its own lies.
+            const out = offset + width;
+            const ring = [
+              { x: box.left, y: box.top - out, width: box.width, height: width },
+              { x: box.left, y: box.bottom + offset, width: box.width, height: width },
+            ]
+              .map((b) => clip(new DOMRect(b.x, b.y, b.width, b.height)))
+              .filter((b) => b !== null)
+              // A band outside the clipping box around the element is not painted.
+              .filter((b) => {
+                let clipper = focused.parentElement;
+                while (clipper && getComputedStyle(clipper).overflow === 'visible') {
+                  clipper = clipper.parentElement;
+                }
+                const c = (clipper ?? document.documentElement).getBoundingClientRect();
+                return b.y >= c.top && b.y + b.height <= c.bottom;
+              });
+            if (ring.length > 0)
+              marks.push({
+                kind: 'outline',
+                what: `focus ring of ${describe(focused)}`,
+                colour,
+                large: true,
+                areas: ring,
+              });
+          }
+        }
       }
       return marks;
     },
