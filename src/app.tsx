@@ -10,6 +10,7 @@ import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
 import { BackGuard } from './routes/back_guard';
 import { setBackHolder, setSystemBack } from './routes/system_back';
 import { StackView, type ScreenComponent } from './routes/stack_view';
+import { declareBengaliFace } from './platform/bengali_face';
 import { exposeTestHandle } from './routes/test_handle';
 import { AppTheme, lightTheme } from './themes/app_theme';
 import { ScalingRoot } from './utils/scaling_root';
@@ -40,6 +41,7 @@ let localisation: Localisation | null = null;
 /** The one-time set-up of the application root, before its first frame. */
 function startOnce(): Localisation {
   if (!history) {
+    declareBengaliFace();
     AppNavigator.install(Routes.list);
     history = new HistorySync(AppNavigator, window);
     history.start(initialRoute);

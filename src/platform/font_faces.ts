@@ -4,6 +4,4 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/poppins/latin-400.css';
-// The taka sign and the Bengali letter of the amounts; loaded only when such a character shows.
-import '@fontsource/noto-sans-bengali/bengali-400.css';
-import '@fontsource/noto-sans-bengali/bengali-700.css';
+// The Bengali face of the amounts is declared from the start: see bengali_face.ts.

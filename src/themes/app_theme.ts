@@ -1,8 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { colourRoleStyles } from '../utils/colour_roles';
 import { AppColours, cssColour } from '../utils/colours';
 import { robotoFamily, systemFamily } from '../utils/fonts';
 
-/** The light theme: primary red, Roboto text, red top bars. */
+/** The light theme: primary red, Roboto text, red top bars, the light colour roles. */
 export const lightTheme: Theme = createTheme({
   palette: {
     mode: 'light',
@@ -10,13 +11,14 @@ export const lightTheme: Theme = createTheme({
   },
   typography: { fontFamily: robotoFamily },
   components: {
+    MuiCssBaseline: { styleOverrides: colourRoleStyles('light') },
     MuiAppBar: {
       styleOverrides: { colorPrimary: { backgroundColor: cssColour(AppColours.primary) } },
     },
   },
 });
 
-/** The dark theme: near-black screens, no touch ripple and no pressed highlight. */
+/** The dark theme: near-black screens, no touch ripple and no pressed highlight, the dark roles. */
 const makeDarkTheme = (): Theme =>
   createTheme({
     palette: {
@@ -26,6 +28,7 @@ const makeDarkTheme = (): Theme =>
     },
     typography: { fontFamily: systemFamily },
     components: {
+      MuiCssBaseline: { styleOverrides: colourRoleStyles('dark') },
       MuiButtonBase: { defaultProps: { disableRipple: true } },
     },
   });

@@ -44,3 +44,26 @@ export function cssColour(colour: Argb): string {
 export function cssWithOpacity(colour: Argb, opacity: number): string {
   return cssColour(withOpacity(colour, opacity));
 }
+
+/** `colour` painted over the opaque `backdrop`: the opaque colour the eye sees. */
+export function composite(colour: Argb, backdrop: Argb): Argb {
+  const alpha = ((colour >>> 24) & 0xff) / 255;
+  const channel = (shift: number) =>
+    Math.round(((colour >>> shift) & 0xff) * alpha + ((backdrop >>> shift) & 0xff) * (1 - alpha));
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
+/** The WCAG relative luminance of an opaque colour's sRGB channels. */
+function luminance(colour: Argb): number {
+  const linear = (shift: number) => {
+    const c = ((colour >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** The WCAG contrast ratio of `colour` (translucent or not) painted over the opaque `backdrop`. */
+export function contrastRatio(colour: Argb, backdrop: Argb): number {
+  const [a, b] = [luminance(composite(colour, backdrop)), luminance(backdrop)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}

@@ -1,7 +1,7 @@
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import { AppColours, cssColour } from '../utils/colours';
+import { ink } from '../utils/colour_roles';
 import { Dimensions } from '../utils/dimensions';
 import { px } from '../utils/px';
 
@@ -21,8 +21,8 @@ export function BellBadgeButton({ onClick }: { readonly onClick?: () => void }) 
         overlap="circular"
         sx={{
           '& .MuiBadge-badge': {
-            bgcolor: cssColour(AppColours.primary),
-            color: cssColour(AppColours.white),
+            bgcolor: ink.brand,
+            color: ink.onBrand,
           },
         }}
       >

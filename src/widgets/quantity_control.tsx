@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { AppColours, cssColour } from '../utils/colours';
+import { ink, lightInks } from '../utils/colour_roles';
 import { px } from '../utils/px';
 
 /** The quantity every order screen shows; the demo order never changes it. */
@@ -20,7 +20,6 @@ export interface QuantityControlProps {
 }
 
 const iconSize = 16;
-const white = cssColour(AppColours.white);
 
 function Step({ label, icon }: { readonly label: string; readonly icon: ReactNode }) {
   return (
@@ -40,10 +39,10 @@ function Step({ label, icon }: { readonly label: string; readonly icon: ReactNod
         width: px(iconSize),
         height: px(iconSize),
         display: 'flex',
-        color: white,
+        color: ink.onBrand,
         cursor: 'pointer',
         borderRadius: px(2),
-        '&:focus-visible': { outline: `2px solid ${white}` },
+        '&:focus-visible': { outline: `2px solid ${ink.onBrand}` },
       }}
     >
       {icon}
@@ -71,21 +70,21 @@ export function QuantityControl({ inset, height, width, fontSize }: QuantityCont
         width: width === undefined ? 'auto' : px(width),
         padding: px(inset),
         borderRadius: px(5),
-        backgroundColor: cssColour(AppColours.primary),
+        backgroundColor: ink.brand,
         overflow: 'hidden',
       }}
     >
       <Step label="Fewer" icon={<Remove sx={{ fontSize: px(iconSize) }} />} />
       <Box
-        className="quantity-value"
+        className={`quantity-value ${lightInks}`}
         sx={{
           boxSizing: 'border-box',
           maxHeight: '100%',
           margin: `0 ${px(3)}`,
           padding: `${px(2)} ${px(3)}`,
           borderRadius: px(3),
-          backgroundColor: white,
-          color: cssColour(AppColours.black),
+          backgroundColor: ink.surfaceWhite,
+          color: ink.plain,
           fontSize: px(fontSize),
           lineHeight: 1,
           display: 'flex',

@@ -15,6 +15,7 @@ export interface TopBarProps {
   /** The colour of icons and title. */
   readonly foreground?: string;
   readonly centerTitle?: boolean;
+  readonly className?: string;
 }
 
 /** A screen's top bar: 56 px high, below the top safe area, flat. */
@@ -25,10 +26,12 @@ export function TopBar({
   background = 'transparent',
   foreground = 'inherit',
   centerTitle = false,
+  className,
 }: TopBarProps) {
   return (
     <AppBar
       position="static"
+      className={className}
       elevation={0}
       sx={{
         bgcolor: background,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColours, cssWithOpacity } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { screenHeight } from '../../utils/scaling';
@@ -88,10 +88,7 @@ export function _alreadyHaveAnAccount({
         lineHeight: 'normal',
       }}
     >
-      <Box
-        component="span"
-        sx={{ whiteSpace: 'pre', color: cssWithOpacity(AppColours.black, 0.5) }}
-      >
+      <Box component="span" sx={{ whiteSpace: 'pre', color: ink.secondary }}>
         {question}
       </Box>
       <RowGap width={Dimensions.widthSize - 10} />

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { assetUrl } from '../../utils/asset_url';
-import { AppColours, cssColour } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { pictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
 
@@ -18,7 +18,7 @@ function Rule({ left, right }: { readonly left: number; readonly right: number }
         alignItems: 'center',
       }}
     >
-      <Box sx={{ width: '100%', borderTop: `0.5px solid ${cssColour(AppColours.black)}` }} />
+      <Box sx={{ width: '100%', borderTop: `0.5px solid ${ink.plain}` }} />
     </Box>
   );
 }
@@ -33,10 +33,7 @@ export function _socialLink() {
     >
       <Box sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
         <Rule left={10} right={20} />
-        <Box
-          component="span"
-          sx={{ fontSize: px(14), lineHeight: 'normal', color: cssColour(AppColours.black) }}
-        >
+        <Box component="span" sx={{ fontSize: px(14), lineHeight: 'normal', color: ink.plain }}>
           Or
         </Box>
         <Rule left={20} right={10} />

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import { controllerView } from '../../controller/base/controller_view';
 import { ChooseInterestController } from '../../controller/choose_interest_controller';
 import { assetUrl } from '../../utils/asset_url';
-import { AppColours, cssWithOpacity } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { pictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
@@ -34,10 +34,7 @@ function _headingTexts() {
         Choose Your Interests
       </Box>
       <Gap height={0.2 * Dimensions.heightSize} />
-      <Box
-        component="p"
-        sx={{ margin: 0, textAlign: 'center', color: cssWithOpacity(AppColours.black, 0.5) }}
-      >
+      <Box component="p" sx={{ margin: 0, textAlign: 'center', color: ink.secondary }}>
         Get personalized foods recommendatios
       </Box>
     </CentredColumn>

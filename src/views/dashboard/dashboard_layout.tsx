@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { FormKey } from '../../controller/base/form_key';
 import type { TextController } from '../../controller/base/text_controller';
-import { AppColours, cssWithOpacity } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { allPictures, pictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
@@ -16,9 +16,6 @@ import { TopBar } from '../../widgets/top_bar';
  * The parts that the dashboard's pages share: the natural sizes of their pictures, and the logo
  * top bar and the search form of the home and favourites pages.
  */
-
-/** The colour of a top bar's icons on the home and favourites pages. */
-const topBarIconColour = cssWithOpacity(AppColours.black, 0.5);
 
 /**
  * The natural size of a packaged picture, by its path; a path the table does not know gets the
@@ -46,7 +43,7 @@ export function LogoTopBar({
   const padding = Dimensions.defaultPaddingSize;
   return (
     <TopBar
-      foreground={topBarIconColour}
+      foreground={ink.secondary}
       leading={leading}
       title={
         <Box sx={{ padding: `${px(0.5 * padding)} ${px(padding)}` }}>

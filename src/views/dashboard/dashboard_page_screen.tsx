@@ -8,7 +8,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { UpdateBuilder } from '../../routes/update_builder';
-import { AppColours, cssColour } from '../../utils/colours';
+import { ink, lightInks } from '../../utils/colour_roles';
 import { px } from '../../utils/px';
 import { CartPageScreen } from './cart/cart_page_screen';
 import { FavouritesPageScreen } from './favourites/favourites_page_screen';
@@ -53,7 +53,8 @@ function _bottomNavigationBarItem(tab: Tab, index: number, selected: boolean) {
         minWidth: 0,
         maxWidth: 'none',
         padding: 0,
-        '&:not(.Mui-selected)': { color: cssColour(AppColours.black) },
+        '&:not(.Mui-selected)': { color: ink.plain },
+        '&.Mui-selected': { color: ink.tabSelected },
         '& .MuiBottomNavigationAction-label': { display: 'none' },
       }}
     />
@@ -84,6 +85,7 @@ function _dashboard(controller: DashboardController) {
       </Box>
       <BottomNavigation
         component="nav"
+        className={lightInks}
         role="tablist"
         aria-label="Dashboard"
         value={index}
@@ -96,7 +98,7 @@ function _dashboard(controller: DashboardController) {
           paddingBottom: 'env(safe-area-inset-bottom)',
           paddingLeft: 'env(safe-area-inset-left)',
           paddingRight: 'env(safe-area-inset-right)',
-          bgcolor: cssColour(AppColours.white),
+          bgcolor: ink.surfaceWhite,
           boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.12)',
           position: 'relative',
           zIndex: 1,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { controllerView } from '../../controller/base/controller_view';
 import { IntroScreenController } from '../../controller/intro_screen_controller';
-import { AppColours, cssColour, cssWithOpacity } from '../../utils/colours';
+import { ink, lightInks } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { screenWidth } from '../../utils/scaling';
@@ -23,10 +23,11 @@ export function IntroScreen() {
   const width = screenWidth();
   return (
     <Box
+      className={lightInks}
       sx={{
         height: '100%',
         overflowY: 'auto',
-        backgroundColor: cssColour(AppColours.white),
+        backgroundColor: ink.surfaceWhite,
       }}
     >
       <Box
@@ -49,7 +50,7 @@ export function IntroScreen() {
             fontWeight: 700,
             fontSize: px(Dimensions.largeTextSize),
             lineHeight: 'normal',
-            color: cssWithOpacity(AppColours.darkGrey, 0.7),
+            color: ink.welcome,
           }}
         >
           {'Welcome to TASTIO, \nWorld Largest Food Delivery Apps'}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppColours, cssColour, cssWithOpacity } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { BellBadgeButton } from '../../widgets/bell_badge';
@@ -10,9 +10,6 @@ import { leadingSize } from '../../widgets/headers/back_headers';
 import { Logo } from '../../widgets/layout/logo';
 import { defaultFontSize } from '../../widgets/layout/toolkit_defaults';
 import { TopBar } from '../../widgets/top_bar';
-
-/** The icons of the ordering screens' top bars: black at half opacity. */
-const iconColour = cssWithOpacity(AppColours.black, 0.5);
 
 interface Insets {
   readonly left: number;
@@ -73,7 +70,7 @@ export function OrderDetailsTitle() {
           margin: 0,
           fontSize: px(defaultFontSize),
           fontWeight: 400,
-          color: cssColour(AppColours.black),
+          color: ink.plain,
           whiteSpace: 'nowrap',
         }}
       >
@@ -93,7 +90,7 @@ export function SecondaryTitle({ text }: { readonly text: string }) {
           margin: 0,
           fontSize: px(Dimensions.largeTextSize),
           fontWeight: 700,
-          color: cssColour(AppColours.black54),
+          color: ink.muted,
           whiteSpace: 'nowrap',
         }}
       >
@@ -118,10 +115,10 @@ export function OrderTopBar({
   const canGoBack = useCanGoBack();
   return (
     <TopBar
-      leading={canGoBack ? <BackArrowButton colour={iconColour} /> : undefined}
+      leading={canGoBack ? <BackArrowButton colour={ink.secondary} /> : undefined}
       title={title}
       actions={bell ? <BellBadgeButton /> : undefined}
-      foreground={iconColour}
+      foreground={ink.secondary}
     />
   );
 }

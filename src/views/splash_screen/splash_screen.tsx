@@ -1,4 +1,4 @@
-import { AppColours, cssColour } from '../../utils/colours';
+import { ink, lightInks } from '../../utils/colour_roles';
 import { screenHeight, screenWidth } from '../../utils/scaling';
 import { takeLaunchScreen, type LaunchScreen } from '../../platform/launch_screen';
 import { useRouteId } from '../../routes/route_context';
@@ -23,16 +23,16 @@ export function SplashScreen() {
   const route = useRouteId();
   // The first splash carries on the fade that the launch screen began, with its picture.
   const launch = route === null ? noLaunchScreen : routeMemo(route, 'launch', takeLaunchScreen);
-  const white = cssColour(AppColours.white);
   const width = screenWidth() * 0.5;
   const height = screenHeight() * 0.1;
   // Plain elements with their own style: the first screen draws before the toolkit's
   // components are loaded.
   return (
     <div
+      className={lightInks}
       style={{
         height: '100%',
-        backgroundColor: white,
+        backgroundColor: ink.surfaceWhite,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -46,7 +46,7 @@ export function SplashScreen() {
           style={{
             position: 'absolute',
             inset: 0,
-            backgroundColor: white,
+            backgroundColor: ink.surfaceWhite,
             pointerEvents: 'none',
             animation: `${coverFade} ${splashFadeMs}ms cubic-bezier(0.42, 0, 1, 1) ${-launch.fadeElapsed}ms both`,
           }}

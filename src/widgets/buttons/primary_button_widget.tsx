@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { AppColours, cssColour } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { scaledHeight } from '../../utils/scaling';
@@ -8,9 +8,6 @@ export interface PrimaryButtonProps {
   readonly label: string;
   readonly action: () => void;
 }
-
-const red = cssColour(AppColours.primary);
-const white = cssColour(AppColours.white);
 
 /** What the two buttons share: radius 5 (not scaled) and a bold label at the default text size. */
 function buttonShape() {
@@ -28,7 +25,7 @@ function buttonShape() {
 
 /** The filled main-action button: full width, red in every state, bold white label. */
 export function PrimaryButtonWidget({ label, action }: PrimaryButtonProps) {
-  const fill = { backgroundColor: red, color: white, boxShadow: 'none' };
+  const fill = { backgroundColor: ink.brand, color: ink.onBrand, boxShadow: 'none' };
   const shape = buttonShape();
   return (
     <Button
@@ -62,9 +59,9 @@ export function PrimaryButtonWidgetWhite({ label, action }: PrimaryButtonProps) 
       onClick={() => action()}
       sx={{
         backgroundColor: 'transparent',
-        color: red,
-        border: `1px solid ${red}`,
-        '&:hover': { border: `1px solid ${red}` },
+        color: ink.brand,
+        border: `1px solid ${ink.brand}`,
+        '&:hover': { border: `1px solid ${ink.brand}` },
         padding: `${px(scaledHeight(10))} 0`,
         ...shape,
       }}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { systemBack } from '../../routes/system_back';
-import { AppColours, cssColour, cssWithOpacity } from '../../utils/colours';
+import { ink, lightInks } from '../../utils/colour_roles';
 import { px } from '../../utils/px';
 import { useCanGoBack } from './can_go_back';
 
@@ -17,12 +17,13 @@ function BackHeader({ arrowColour }: { readonly arrowColour: string }) {
   const canGoBack = useCanGoBack();
   const circle = (
     <Box
+      className={lightInks}
       sx={{
         height: '100%',
         aspectRatio: '1',
         maxWidth: '100%',
         borderRadius: '50%',
-        bgcolor: cssColour(AppColours.white),
+        bgcolor: ink.surfaceWhite,
         color: arrowColour,
         display: 'flex',
         alignItems: 'center',
@@ -68,10 +69,10 @@ function BackHeader({ arrowColour }: { readonly arrowColour: string }) {
 
 /** The standard back header: the arrow in black at opacity 0.5. */
 export function StandardBackHeader() {
-  return <BackHeader arrowColour={cssWithOpacity(AppColours.black, 0.5)} />;
+  return <BackHeader arrowColour={ink.secondary} />;
 }
 
 /** The circle back header: the arrow in solid black. */
 export function CircleBackHeader() {
-  return <BackHeader arrowColour={cssColour(AppColours.black)} />;
+  return <BackHeader arrowColour={ink.plain} />;
 }

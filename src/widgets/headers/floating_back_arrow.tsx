@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColours, cssColour } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { px } from '../../utils/px';
 import { BackArrowButton } from './back_arrow';
 import { useCanGoBack } from './can_go_back';
@@ -19,7 +19,7 @@ export function FloatingBackArrow() {
         zIndex: 1,
         top: `calc(env(safe-area-inset-top) + ${px(4)})`,
         left: `calc(env(safe-area-inset-left) + ${px(4)})`,
-        color: cssColour(AppColours.black),
+        color: ink.plain,
       }}
     >
       <BackArrowButton />

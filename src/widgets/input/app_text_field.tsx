@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputBase from '@mui/material/InputBase';
 import type { TextController } from '../../controller/base/text_controller';
-import { AppColours, cssColour } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { CustomStyle } from '../../utils/custom_style';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
@@ -42,9 +42,9 @@ export interface AppTextFieldProps {
   readonly end?: ReactNode;
 }
 
-const defaultRest: Outline = { colour: 'rgba(0, 0, 0, 0.23)', width: 1 };
-const defaultFocus = (): Outline => ({ colour: cssColour(AppColours.primary), width: 2 });
-const defaultError: Outline = { colour: '#d32f2f', width: 1 };
+const defaultRest: Outline = { colour: ink.fieldEdge, width: 1 };
+const defaultFocus = (): Outline => ({ colour: ink.brand, width: 2 });
+const defaultError: Outline = { colour: ink.fieldErrorEdge, width: 1 };
 
 function border(outline: Outline, fallback: Outline): string {
   const o = outline ?? fallback;

@@ -5,7 +5,7 @@ import Search from '@mui/icons-material/Search';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { TextController } from '../../controller/base/text_controller';
-import { AppColours, cssColour, cssWithOpacity } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { AppTextField, type FieldLook } from './app_text_field';
 
 interface BoundInputProps {
@@ -14,15 +14,11 @@ interface BoundInputProps {
   readonly autoComplete?: string;
 }
 
-const red = cssColour(AppColours.primary);
-const errorRed = cssColour(AppColours.red);
-const black45 = cssColour(AppColours.black45);
-
 const generalLook: FieldLook = {
   resting: null,
   focused: null,
   error: null,
-  errorFocused: { colour: errorRed, width: 0.5 },
+  errorFocused: { colour: ink.error, width: 0.5 },
   verticalPadding: 9,
 };
 
@@ -35,29 +31,29 @@ const passwordLook: FieldLook = {
 };
 
 const searchLook: FieldLook = {
-  fill: cssWithOpacity(AppColours.black, 0.05),
-  resting: { colour: cssWithOpacity(AppColours.white, 0.5), width: 1 },
-  focused: { colour: cssWithOpacity(AppColours.black45, 0.05), width: 0.5 },
-  error: { colour: errorRed, width: 0.5 },
-  errorFocused: { colour: errorRed, width: 0.5 },
+  fill: ink.searchFill,
+  resting: { colour: ink.searchEdge, width: 1 },
+  focused: { colour: ink.searchFocusedEdge, width: 0.5 },
+  error: { colour: ink.error, width: 0.5 },
+  errorFocused: { colour: ink.error, width: 0.5 },
   verticalPadding: 10,
 };
 
 const directionLook: FieldLook = {
-  fill: cssWithOpacity(AppColours.white, 0.03),
-  resting: { colour: black45, width: 1 },
-  focused: { colour: black45, width: 0.5 },
-  error: { colour: errorRed, width: 0.5 },
-  errorFocused: { colour: errorRed, width: 0.5 },
+  fill: ink.inputFill,
+  resting: { colour: ink.directionEdge, width: 1 },
+  focused: { colour: ink.directionEdge, width: 0.5 },
+  error: { colour: ink.error, width: 0.5 },
+  errorFocused: { colour: ink.error, width: 0.5 },
   verticalPadding: 10,
 };
 
 const phoneLook: FieldLook = {
-  fill: cssWithOpacity(AppColours.white, 0.03),
-  resting: { colour: red, width: 1 },
-  focused: { colour: red, width: 0.5 },
-  error: { colour: red, width: 0.5 },
-  errorFocused: { colour: red, width: 0.5 },
+  fill: ink.inputFill,
+  resting: { colour: ink.brand, width: 1 },
+  focused: { colour: ink.brand, width: 0.5 },
+  error: { colour: ink.brand, width: 0.5 },
+  errorFocused: { colour: ink.brand, width: 0.5 },
   verticalPadding: 10,
 };
 
@@ -85,7 +81,7 @@ export function InputPasswordWidget({ textController, hintText, autoComplete }: 
         // Keeps the focus, and so the cursor, in the field.
         onMouseDown={(event) => event.preventDefault()}
         onClick={() => setTextHidden((hidden) => !hidden)}
-        sx={{ color: cssWithOpacity(AppColours.eyeGrey, 0.5) }}
+        sx={{ color: ink.eye }}
       >
         {textHidden ? <VisibilityOff /> : <Visibility />}
       </IconButton>
@@ -111,7 +107,7 @@ export function InputTextFieldWidgetSearch({ textController, hintText }: BoundIn
       textController={textController}
       hintText={hintText}
       end={
-        <InputAdornment position="end" sx={{ color: red, marginRight: '8px' }}>
+        <InputAdornment position="end" sx={{ color: ink.brand, marginRight: '8px' }}>
           <Search aria-hidden />
         </InputAdornment>
       }

@@ -28,6 +28,8 @@ export interface ScreenColumnProps {
   readonly safeArea?: SafeAreaEdges;
   /** The size of the body's texts that give none of their own. */
   readonly fontSize?: number | 'inherit';
+  /** The classes of the whole screen. */
+  readonly className?: string;
   /** Further styles of the whole screen. */
   readonly sx?: SxProps<Theme>;
   /** Further styles of the scrolling body. */
@@ -43,6 +45,7 @@ export function ScreenColumn({
   sideMargin = 0,
   safeArea = 'vertical',
   fontSize = defaultFontSize,
+  className,
   sx,
   bodySx,
   children,
@@ -53,6 +56,7 @@ export function ScreenColumn({
   const left = sidePadding('left', sideMargin, safeArea);
   return (
     <Box
+      className={className}
       sx={[
         { height: '100%', display: 'flex', flexDirection: 'column' },
         ...(Array.isArray(sx) ? sx : [sx]),

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColours, cssWithOpacity } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { px } from '../../utils/px';
 import { StandardBackHeader } from '../headers/back_headers';
 import { TopBar } from '../top_bar';
@@ -20,7 +20,7 @@ export function BackTitleBar({ title }: { readonly title: string }) {
             whiteSpace: 'pre',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            color: cssWithOpacity(AppColours.black, 0.5),
+            color: ink.secondary,
           }}
         >
           {title}

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
-import { AppColours, cssColour } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { px } from '../../utils/px';
 import { codeLength } from './code_text';
 
@@ -15,22 +14,14 @@ const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
 export const cellWidth = 40;
 export const cellHeight = 50;
 
-const activeBlue = cssColour(AppColours.blue);
-const filledGreen = cssColour(AppColours.green);
-const emptyRed = cssColour(AppColours.primary);
+const activeBlue = ink.active;
+const filledGreen = ink.success;
+const emptyRed = ink.brand;
 
 const blink = keyframes`
   from { opacity: 1; }
   to { opacity: 0; }
 `;
-
-/**
- * The theme's on-secondary colour, chosen to read on the screen's background: black on the
- * light theme's white, white on the dark theme's near black.
- */
-export function onSecondaryColour(theme: Theme): string {
-  return cssColour(theme.palette.mode === 'dark' ? AppColours.white : AppColours.black);
-}
 
 /**
  * A cell's border: blue for the cell taking the next character (the last one once all are
@@ -65,7 +56,9 @@ export function OtpCell({ character, borderColour, cursor, cursorColour }: OtpCe
         width: px(cellWidth),
         height: px(cellHeight),
         flexShrink: 0,
-        border: `${px(2)} solid ${borderColour}`,
+        borderWidth: px(2),
+        borderStyle: 'solid',
+        borderColor: borderColour,
         borderRadius: px(5),
         backgroundColor: 'transparent',
         transition: `border-color ${otpAnimationMs}ms ${easeInOut}`,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '../../controller/base/text_controller';
@@ -15,6 +16,7 @@ function setup(props: OtpFieldProps = {}, theme = lightTheme) {
   const text = props.textController ?? new TextController();
   render(
     <ThemeProvider theme={theme}>
+      <CssBaseline />
       <OtpField textController={text} {...props} />
     </ThemeProvider>,
   );

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { TextController } from '../../controller/base/text_controller';
 import { px } from '../../utils/px';
+import { ink } from '../../utils/colour_roles';
 import { readClipboardText } from './clipboard';
 import { codeLength, graphemes, pastableCode } from './code_text';
-import { cellBorderColour, cellHeight, onSecondaryColour, OtpCell } from './otp_cell';
+import { cellBorderColour, cellHeight, OtpCell } from './otp_cell';
 import { PasteDialog } from './paste_dialog';
 import { keepCaretAtEnd, useCaretAtEnd } from './use_caret_at_end';
 import { useCodeText, type CodeCallbacks } from './use_code_text';
@@ -38,7 +38,6 @@ export function OtpField({
   beforeTextPaste = alwaysPaste,
   label = 'One-time code',
 }: OtpFieldProps) {
-  const theme = useTheme();
   const [own] = useState(() => new TextController());
   const input = useRef<HTMLInputElement>(null);
   const band = useRef<HTMLDivElement>(null);
@@ -78,7 +77,7 @@ export function OtpField({
   };
 
   const next = Math.min(characters.length, codeLength - 1);
-  const cursorColour = onSecondaryColour(theme);
+  const cursorColour = ink.plain;
   return (
     <Box
       ref={band}

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColours, cssColour, cssWithOpacity } from '../../utils/colours';
+import { ink } from '../../utils/colour_roles';
 import { px } from '../../utils/px';
 
 export interface PageDotsProps {
@@ -41,10 +41,7 @@ export function PageDots({ count, current }: PageDotsProps) {
             height: px(pageDot.size),
             marginRight: px(pageDot.gap),
             borderRadius: px(pageDot.radius),
-            backgroundColor:
-              index === current
-                ? cssColour(AppColours.primary)
-                : cssWithOpacity(AppColours.darkGrey, 0.2),
+            backgroundColor: index === current ? ink.brand : ink.dotIdle,
           }}
         />
       ))}

@@ -1,7 +1,7 @@
 import { FloatingBackArrow } from '../headers/floating_back_arrow';
 import Box from '@mui/material/Box';
 import type { PagerController } from '../../controller/pager_controller';
-import { AppColours, cssColour } from '../../utils/colours';
+import { ink, lightInks } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { allPictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
@@ -25,7 +25,7 @@ const textButton = {
   lineHeight: 'normal',
   cursor: 'pointer',
   borderRadius: px(4),
-  '&:focus-visible': { outline: `2px solid ${cssColour(AppColours.primary)}` },
+  '&:focus-visible': { outline: `2px solid ${ink.brand}` },
 } as const;
 
 export interface WalkthroughRecord {
@@ -92,7 +92,7 @@ export function WalkthroughPage({
               padding: `0 ${px(20)} 0 ${px(Dimensions.defaultPaddingSize)}`,
               fontSize: px(Dimensions.defaultTextSize),
               fontWeight: 700,
-              color: cssColour(AppColours.darkNavy),
+              color: ink.pagerTitle,
             }}
           >
             {record.title}
@@ -105,7 +105,7 @@ export function WalkthroughPage({
               margin: 0,
               padding: `0 ${px(20)}`,
               fontSize: px(Dimensions.defaultTextSize),
-              color: cssColour(AppColours.black),
+              color: ink.plain,
               textAlign: 'center',
             }}
           >
@@ -141,7 +141,7 @@ export function WalkthroughPage({
                 ...textButton,
                 flex: 1,
                 textAlign: 'start',
-                color: cssColour(AppColours.black),
+                color: ink.plain,
               }}
             >
               Skip
@@ -154,7 +154,7 @@ export function WalkthroughPage({
                 ...textButton,
                 flex: 1,
                 textAlign: 'right',
-                color: cssColour(AppColours.primary),
+                color: ink.brand,
               }}
             >
               {forwardLabel}
@@ -186,10 +186,11 @@ export function WalkthroughScreen({
   const pages = controller.pages;
   return (
     <Box
+      className={lightInks}
       sx={{
         height: '100%',
         boxSizing: 'border-box',
-        backgroundColor: cssColour(AppColours.white),
+        backgroundColor: ink.surfaceWhite,
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
@@ -25,4 +25,4 @@ export function _buttonWidget(label: string, action: () => void) {
   );
 }
 
-export const primaryRed = cssColour(AppColours.primary);
+export const primaryRed = ink.brand;

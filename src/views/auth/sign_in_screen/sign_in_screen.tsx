@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { controllerView } from '../../../controller/base/controller_view';
 import { SignInController } from '../../../controller/sign_in_controller';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { ink, lightInks } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { CircleBackHeader } from '../../../widgets/headers/back_headers';
@@ -76,9 +76,10 @@ export function SignInScreen() {
       topBar={<TopBar leading={_heading()} />}
       label="Sign in"
       fontSize="inherit"
+      className={lightInks}
       sx={{
-        backgroundColor: cssColour(AppColours.lightGrey),
-        color: cssColour(AppColours.black),
+        backgroundColor: ink.surfaceSignIn,
+        color: ink.plain,
       }}
     >
       <Gap height={4 * Dimensions.heightSize} />

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { screenHeight } from '../../../utils/scaling';
@@ -24,7 +24,7 @@ function _resendLine() {
       component="p"
       sx={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap', alignSelf: 'stretch' }}
     >
-      <Box component="span" sx={{ color: cssColour(AppColours.nearBlack) }}>
+      <Box component="span" sx={{ color: ink.strong }}>
         {"Did't receive a OTP?"}
       </Box>
       <Box component="span" sx={{ fontWeight: 700, color: primaryRed }}>

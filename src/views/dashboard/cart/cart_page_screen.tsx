@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { CartController } from '../../../controller/cart_controller';
 import { controllerView } from '../../../controller/base/controller_view';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { ink, lightInks } from '../../../utils/colour_roles';
 import { px } from '../../../utils/px';
 import { TopBar } from '../../../widgets/top_bar';
 
@@ -10,12 +10,12 @@ const view = controllerView(CartController);
 /** The third tab: a placeholder page with a white title bar and one centred text. */
 export function CartPageScreen() {
   const controller = view.controller;
-  const black = cssColour(AppColours.black);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TopBar
-        background={cssColour(AppColours.white)}
-        foreground={black}
+        className={lightInks}
+        background={ink.surfaceWhite}
+        foreground={ink.plain}
         title={
           <Box
             component="h1"

@@ -7,7 +7,7 @@ import TwoWheeler from '@mui/icons-material/TwoWheeler';
 import { controllerView } from '../../../controller/base/controller_view';
 import { FavouritesController } from '../../../controller/favourites_controller';
 import { favouriteRows, type PopularRestaurant } from '../../../data/dataclass_popular_restaurant';
-import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { screenHeight } from '../../../utils/scaling';
@@ -18,9 +18,6 @@ import { ScreenColumn } from '../../../widgets/layout/screen_column';
 import { LogoTopBar, naturalSize, SearchTextBox } from '../dashboard_layout';
 
 const view = controllerView(FavouritesController);
-
-const black = cssColour(AppColours.black);
-const grey = cssWithOpacity(AppColours.black, 0.5);
 
 function _topBar() {
   // The logo's box is 3.5 × `heightSize` high, but never more than the bar holds.
@@ -45,11 +42,19 @@ function _nearRestaurants() {
     >
       <Box
         component="h1"
-        sx={{ margin: 0, color: black, fontWeight: 700, fontSize: px(Dimensions.defaultTextSize) }}
+        sx={{
+          margin: 0,
+          color: ink.plain,
+          fontWeight: 700,
+          fontSize: px(Dimensions.defaultTextSize),
+        }}
       >
         Near By Restaurants
       </Box>
-      <Box component="p" sx={{ margin: 0, color: grey, fontSize: px(Dimensions.smallTextSize) }}>
+      <Box
+        component="p"
+        sx={{ margin: 0, color: ink.secondary, fontSize: px(Dimensions.smallTextSize) }}
+      >
         +30 Restaurants found near to you
       </Box>
     </Box>
@@ -84,7 +89,7 @@ function _favouriteRow(
           textAlign: 'left',
           font: 'inherit',
           color: 'inherit',
-          '&.Mui-focusVisible': { outline: `2px solid ${cssColour(AppColours.primary)}` },
+          '&.Mui-focusVisible': { outline: `2px solid ${ink.brand}` },
         }}
       >
         <PictureAtHeight
@@ -104,7 +109,7 @@ function _favouriteRow(
           <Box component="span">{row.cuisine}</Box>
           <Gap height={Dimensions.heightSize} />
           <Box component="span" sx={detailLine}>
-            <Star sx={{ fontSize: px(small), color: cssColour(AppColours.amber) }} />
+            <Star sx={{ fontSize: px(small), color: ink.star }} />
             <RowGap width={0.5 * Dimensions.widthSize} />
             <Box component="span" sx={{ fontWeight: 700 }}>
               {row.rating}
@@ -114,25 +119,22 @@ function _favouriteRow(
           </Box>
           <Gap height={0.2 * Dimensions.heightSize} />
           <Box component="span" sx={detailLine}>
-            <LocationOn sx={{ fontSize: px(1.2 * small), color: grey }} />
+            <LocationOn sx={{ fontSize: px(1.2 * small), color: ink.secondary }} />
             <Box component="span">Basabo, Dhaka</Box>
           </Box>
           <Gap height={0.2 * Dimensions.heightSize} />
           <Box component="span" sx={detailLine}>
-            <TwoWheeler sx={{ fontSize: px(small), color: grey }} />
+            <TwoWheeler sx={{ fontSize: px(small), color: ink.secondary }} />
             <Box
               component="span"
-              sx={{ color: grey, fontSize: px(1.2 * Dimensions.extraSmallTextSize) }}
+              sx={{ color: ink.secondary, fontSize: px(1.2 * Dimensions.extraSmallTextSize) }}
             >
               Will Delivery in 30 minutes
             </Box>
           </Box>
         </Box>
         <Box component="span" sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <FavoriteBorder
-            className="favourite-heart"
-            sx={{ color: cssWithOpacity(AppColours.amber, 0.5) }}
-          />
+          <FavoriteBorder className="favourite-heart" sx={{ color: ink.starDetail }} />
         </Box>
       </ButtonBase>
       <Gap height={Dimensions.heightSize} />

@@ -24,7 +24,7 @@ import {
   type PopularRestaurant,
 } from '../../../data/dataclass_popular_restaurant';
 import { assetUrl } from '../../../utils/asset_url';
-import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { px } from '../../../utils/px';
@@ -36,9 +36,6 @@ import { SideDrawer } from './side_drawer';
 import { useRailEdges } from './use_rail_edges';
 
 const view = controllerView(HomeController);
-
-const white = cssColour(AppColours.white);
-const railTitleColour = cssColour(AppColours.darkGrey);
 
 // The welcome block.
 function _welcome() {
@@ -52,10 +49,10 @@ function _welcome() {
         alignItems: 'flex-start',
       }}
     >
-      <Box component="p" sx={{ ...line, color: cssWithOpacity(AppColours.black, 0.5) }}>
+      <Box component="p" sx={{ ...line, color: ink.secondary }}>
         Hello Kavo,
       </Box>
-      <Box component="p" sx={{ ...line, color: cssColour(AppColours.black) }}>
+      <Box component="p" sx={{ ...line, color: ink.plain }}>
         Delicious Food is waiting for your order
       </Box>
     </Box>
@@ -67,7 +64,12 @@ function _searchTextBox(controller: HomeController) {
 }
 
 function _topAdds() {
-  const text = { margin: 0, color: white, fontWeight: 700, overflowWrap: 'anywhere' } as const;
+  const text = {
+    margin: 0,
+    color: ink.onBrand,
+    fontWeight: 700,
+    overflowWrap: 'anywhere',
+  } as const;
   const food = pictures.promoFood;
   return (
     <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize) }}>
@@ -78,7 +80,7 @@ function _topAdds() {
           borderRadius: px(4),
           boxShadow: 1,
           overflow: 'hidden',
-          bgcolor: cssColour(AppColours.primary),
+          bgcolor: ink.brand,
           display: 'flex',
           alignItems: 'flex-start',
         }}
@@ -223,7 +225,7 @@ function RestaurantRail({
         sx={{
           margin: 0,
           paddingLeft: px(1.5 * Dimensions.defaultPaddingSize),
-          color: railTitleColour,
+          color: ink.heading,
           fontSize: px(Dimensions.extraLargeTextSize),
           fontWeight: 700,
         }}
@@ -286,8 +288,6 @@ const drawerEntries: readonly DrawerEntry[] = [
   { icon: <Logout />, title: 'Sign Out', tap: (c) => c.signOutClick() },
 ];
 
-const dividerColour = cssWithOpacity(AppColours.darkGrey, 0.5);
-
 /** The drawer's list: the logo, then eight entries, each followed by a divider. */
 function drawerItems(controller: HomeController) {
   return (
@@ -320,7 +320,7 @@ function drawerItems(controller: HomeController) {
           </ListItemButton>
           <Divider
             aria-hidden
-            sx={{ borderColor: dividerColour, marginTop: px(7.5), marginBottom: px(7.5) }}
+            sx={{ borderColor: ink.drawerDivider, marginTop: px(7.5), marginBottom: px(7.5) }}
           />
         </Box>
       ))}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { holdBack } from '../../../routes/system_back';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { px } from '../../../utils/px';
 import { useDrawerDrag } from './drawer_drag';
 
@@ -90,7 +90,7 @@ export function SideDrawer({
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: cssColour(AppColours.black54),
+          bgcolor: ink.scrim,
           opacity: open ? 1 : 0,
           transition: `opacity ${slideMs}ms ${easing}`,
         }}

@@ -7,7 +7,7 @@ import Facebook from '@mui/icons-material/Facebook';
 import { controllerView } from '../../../controller/base/controller_view';
 import { ProfileController } from '../../../controller/profile_controller';
 import { assetUrl } from '../../../utils/asset_url';
-import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { screenWidth } from '../../../utils/scaling';
@@ -52,8 +52,8 @@ function _headingImage() {
             width: px(40),
             height: px(40),
             borderRadius: px(20),
-            bgcolor: cssWithOpacity(AppColours.primary, 0.8),
-            color: cssColour(AppColours.white),
+            bgcolor: ink.surfaceCamera,
+            color: ink.onBrand,
           }}
         >
           <CameraAltOutlined sx={{ fontSize: px(20) }} />
@@ -126,7 +126,7 @@ function _connectToFaceBook() {
   return (
     <Box className="connect-row" sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize), display: 'flex' }}>
-        <Facebook sx={{ color: cssColour(AppColours.linkBlue) }} />
+        <Facebook sx={{ color: ink.social }} />
       </Box>
       <RowGap width={3 * Dimensions.widthSize} />
       <Box component="span">Connect to Facebook</Box>
@@ -140,7 +140,7 @@ function _connectToFaceBook() {
           paddingRight: px(Dimensions.defaultPaddingSize),
         }}
       >
-        <ArrowForwardIos sx={{ color: cssWithOpacity(AppColours.nearBlack, 0.5) }} />
+        <ArrowForwardIos sx={{ color: ink.chevron }} />
       </Box>
     </Box>
   );
@@ -164,7 +164,7 @@ export function ProfilePageScreen() {
       topBar={
         <TopBar
           leading={_heading()}
-          foreground={cssColour(AppColours.black)}
+          foreground={ink.plain}
           title={
             <Box
               component="h1"

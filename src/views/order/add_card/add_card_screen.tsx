@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AddCardController } from '../../../controller/add_card_controller';
 import { controllerView } from '../../../controller/base/controller_view';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
@@ -21,7 +21,7 @@ function Label({ children }: { readonly children: ReactNode }) {
       className="card-label"
       sx={{
         fontSize: px(Dimensions.defaultPaddingSize),
-        color: cssColour(AppColours.black54),
+        color: ink.muted,
       }}
     >
       {children}

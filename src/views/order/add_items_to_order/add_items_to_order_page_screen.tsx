@@ -6,7 +6,7 @@ import { AddItemsToOrderController } from '../../../controller/add_items_to_orde
 import { controllerView } from '../../../controller/base/controller_view';
 import { restaurantPageRecord } from '../../../data/dataclass_popular_restaurant';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { px } from '../../../utils/px';
@@ -19,8 +19,6 @@ import { HorizontalDivider, OrderScreen, TrailingRow } from '../order_layout';
 import { LogoTitle, OrderTopBar } from '../order_top_bar';
 
 const view = controllerView(AddItemsToOrderController);
-
-const halfBlack = cssWithOpacity(AppColours.black, 0.5);
 
 /** The header picture, the restaurant's name, rating, cuisine, place and delivery time. */
 function _headerImageAndDetails() {
@@ -46,10 +44,7 @@ function _headerImageAndDetails() {
               className="restaurant-rating"
               sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' }}
             >
-              <Star
-                aria-label="Rating"
-                sx={{ fontSize: px(small), color: cssColour(AppColours.amber) }}
-              />
+              <Star aria-label="Rating" sx={{ fontSize: px(small), color: ink.star }} />
               <RowGap width={gap} />
               <Box component="span" sx={{ fontWeight: 700 }}>
                 4.3
@@ -73,7 +68,7 @@ function _headerImageAndDetails() {
               sx={{
                 fontSize: px(Dimensions.smallTextSize),
                 fontWeight: 700,
-                color: cssColour(AppColours.primary),
+                color: ink.brand,
               }}
             >
               See All Reviews
@@ -88,7 +83,7 @@ function _headerImageAndDetails() {
           alignItems: 'center',
         }}
       >
-        <LocationOn aria-hidden sx={{ fontSize: px(1.2 * small), color: halfBlack }} />
+        <LocationOn aria-hidden sx={{ fontSize: px(1.2 * small), color: ink.secondary }} />
         <Box component="span">Basabo, Dhaka</Box>
       </Box>
       <Gap height={0.2 * Dimensions.heightSize} />
@@ -99,16 +94,16 @@ function _headerImageAndDetails() {
           alignItems: 'center',
         }}
       >
-        <TwoWheeler aria-hidden sx={{ fontSize: px(small), color: halfBlack }} />
+        <TwoWheeler aria-hidden sx={{ fontSize: px(small), color: ink.secondary }} />
         <Box
           component="span"
-          sx={{ fontSize: px(1.2 * Dimensions.extraSmallTextSize), color: halfBlack }}
+          sx={{ fontSize: px(1.2 * Dimensions.extraSmallTextSize), color: ink.secondary }}
         >
           Will Delivery in 30 minutes
         </Box>
       </Box>
       <Box sx={{ alignSelf: 'stretch' }}>
-        <HorizontalDivider colour={halfBlack} />
+        <HorizontalDivider colour={ink.divider} />
       </Box>
     </Box>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { controllerView } from '../../../controller/base/controller_view';
 import { CheckOutController } from '../../../controller/check_out_controller';
-import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
@@ -16,11 +16,6 @@ import { HorizontalDivider, OrderScreen, TrailingRow } from '../order_layout';
 import { OrderTopBar, SecondaryTitle } from '../order_top_bar';
 
 const view = controllerView(CheckOutController);
-
-const red = cssColour(AppColours.primary);
-const black = cssColour(AppColours.black);
-const black54 = cssColour(AppColours.black54);
-const halfBlack = cssWithOpacity(AppColours.black, 0.5);
 
 /** A section set in by the standard padding at both sides. */
 function inset(children: ReactNode, className: string) {
@@ -45,7 +40,7 @@ function _address() {
     <>
       <Box
         component="h2"
-        sx={{ margin: 0, fontSize: headingSize, fontWeight: 700, color: black54 }}
+        sx={{ margin: 0, fontSize: headingSize, fontWeight: 700, color: ink.muted }}
       >
         Delivery Address
       </Box>
@@ -56,7 +51,7 @@ function _address() {
           </Box>
         }
         end={
-          <Box component="span" sx={{ fontSize: headingSize, fontWeight: 700, color: red }}>
+          <Box component="span" sx={{ fontSize: headingSize, fontWeight: 700, color: ink.brand }}>
             Change
           </Box>
         }
@@ -83,17 +78,22 @@ function _yourCart(controller: CheckOutController) {
     <>
       <Box
         component="h2"
-        sx={{ margin: 0, fontSize: px(Dimensions.largeTextSize), fontWeight: 700, color: black }}
+        sx={{
+          margin: 0,
+          fontSize: px(Dimensions.largeTextSize),
+          fontWeight: 700,
+          color: ink.plain,
+        }}
       >
         Your Cart
       </Box>
-      <Box component="span" sx={{ fontSize: small, fontWeight: 700, color: halfBlack }}>
+      <Box component="span" sx={{ fontSize: small, fontWeight: 700, color: ink.secondary }}>
         Crown Restaurant
       </Box>
       <Gap height={h} />
       <TrailingRow
         start={
-          <Box component="span" sx={{ fontSize: small, fontWeight: 700, color: black }}>
+          <Box component="span" sx={{ fontSize: small, fontWeight: 700, color: ink.plain }}>
             Pizza
           </Box>
         }
@@ -101,7 +101,7 @@ function _yourCart(controller: CheckOutController) {
           <Box
             component="span"
             className="cart-price"
-            sx={{ fontSize: px(defaultFontSize), fontWeight: 700, color: black }}
+            sx={{ fontSize: px(defaultFontSize), fontWeight: 700, color: ink.plain }}
           >
             {'700 \u09F3'}
           </Box>
@@ -128,24 +128,29 @@ function _receipt(controller: CheckOutController) {
     <>
       <Box
         component="h2"
-        sx={{ margin: 0, fontSize: px(Dimensions.largeTextSize), fontWeight: 700, color: black }}
+        sx={{
+          margin: 0,
+          fontSize: px(Dimensions.largeTextSize),
+          fontWeight: 700,
+          color: ink.plain,
+        }}
       >
         Receipt
       </Box>
       <Gap height={Dimensions.heightSize} />
       <PriceLines
         entries={[
-          { label: 'Sub Total', amount: '700 \u09F3', amountColour: red },
-          { label: 'Discount', amount: '100 \u099F', amountColour: red },
-          { label: 'Delivery Cost', amount: '0 \u099F', amountColour: red },
+          { label: 'Sub Total', amount: '700 \u09F3', amountColour: ink.brand },
+          { label: 'Discount', amount: '100 \u099F', amountColour: ink.brand },
+          { label: 'Delivery Cost', amount: '0 \u099F', amountColour: ink.brand },
           'divider',
-          { label: 'Total', amount: '600 \u099F', labelColour: red, amountColour: red },
+          { label: 'Total', amount: '600 \u099F', labelColour: ink.brand, amountColour: ink.brand },
           'divider',
-          { label: 'Promo Applied', amount: 'Yummy100', amountColour: cssColour(AppColours.green) },
+          { label: 'Promo Applied', amount: 'Yummy100', amountColour: ink.success },
           'divider',
         ]}
         fontSize={Dimensions.smallTextSize}
-        dividerColour={cssWithOpacity(AppColours.nearBlack, 0.52)}
+        dividerColour={ink.rule}
       />
       <Gap height={3 * Dimensions.heightSize} />
       <PrimaryButtonWidget label="Place Order" action={() => controller.placeOrderClick()} />
@@ -157,7 +162,7 @@ function _receipt(controller: CheckOutController) {
 /** Checkout: the delivery address, the cart and the receipt, and the way on to card entry. */
 export function CheckOutScreenPage() {
   const controller = view.controller;
-  const halfBlackRule = <HorizontalDivider colour={halfBlack} />;
+  const halfBlackRule = <HorizontalDivider colour={ink.divider} />;
   return (
     <OrderScreen
       topBar={<OrderTopBar title={<SecondaryTitle text="Check Out" />} />}

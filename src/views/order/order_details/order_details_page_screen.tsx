@@ -3,7 +3,7 @@ import { controllerView } from '../../../controller/base/controller_view';
 import { OrderDetailsController } from '../../../controller/order_details_controller';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { assetUrl } from '../../../utils/asset_url';
-import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
@@ -16,12 +16,8 @@ import { OrderDetailsTitle, OrderTopBar } from '../order_top_bar';
 
 const view = controllerView(OrderDetailsController);
 
-const red = cssColour(AppColours.primary);
-const black = cssColour(AppColours.black);
-const halfBlack = cssWithOpacity(AppColours.black, 0.5);
-
 function _itemsIntro() {
-  return <HorizontalDivider colour={halfBlack} />;
+  return <HorizontalDivider colour={ink.divider} />;
 }
 
 /** The one item: picture, name, offer and ingredients, price and quantity, in 3 : 5 : 2. */
@@ -63,7 +59,7 @@ function _itemDetails() {
         >
           Pizza
         </Box>
-        <Box component="span" sx={{ fontSize: small, color: halfBlack }}>
+        <Box component="span" sx={{ fontSize: small, color: ink.secondary }}>
           Buy One Get One Free
         </Box>
         <Box component="span" sx={{ fontSize: small }}>
@@ -75,7 +71,7 @@ function _itemDetails() {
           component="span"
           className="item-price"
           // Centred in its column, over the quantity control.
-          sx={{ alignSelf: 'center', fontSize: small, fontWeight: 700, color: black }}
+          sx={{ alignSelf: 'center', fontSize: small, fontWeight: 700, color: ink.plain }}
         >
           {'700 \u09F3'}
         </Box>
@@ -106,7 +102,6 @@ function checkOut(): void {
 /** The price lines and the way on to checkout. */
 function _priceCalculation() {
   const h = Dimensions.heightSize;
-  const nearBlack = cssColour(AppColours.nearBlack);
   return (
     <Box
       className="price-calculation"
@@ -119,14 +114,14 @@ function _priceCalculation() {
     >
       <PriceLines
         entries={[
-          { label: 'Item Price', amount: '700 \u09F3', amountColour: red },
+          { label: 'Item Price', amount: '700 \u09F3', amountColour: ink.brand },
           { gap: h },
-          { label: 'Addons', amount: '0 \u09F3', amountColour: nearBlack },
+          { label: 'Addons', amount: '0 \u09F3', amountColour: ink.strong },
           'divider',
-          { label: 'Total', amount: '700 \u09F3', labelColour: red, amountColour: red },
+          { label: 'Total', amount: '700 \u09F3', labelColour: ink.brand, amountColour: ink.brand },
         ]}
         fontSize={defaultFontSize}
-        dividerColour={halfBlack}
+        dividerColour={ink.divider}
       />
       <Gap height={4 * h} />
       <PrimaryButtonWidget label="Check Out" action={checkOut} />
@@ -140,7 +135,7 @@ export function OrderDetailsPageScreen() {
     <OrderScreen topBar={<OrderTopBar title={<OrderDetailsTitle />} bell />} label="Order Details">
       {_itemsIntro()}
       {_itemDetails()}
-      <HorizontalDivider colour={halfBlack} height={2} />
+      <HorizontalDivider colour={ink.divider} height={2} />
       <Gap height={Dimensions.heightSize} />
       {_priceCalculation()}
     </OrderScreen>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
-import { AppColours, cssColour } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
@@ -15,7 +15,6 @@ const filledStars = 1;
 const starCount = 5;
 
 function _stars() {
-  const red = cssColour(AppColours.primary);
   return (
     <Box
       className="rating-stars"
@@ -30,7 +29,7 @@ function _stars() {
             <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
               <Icon
                 className={index < filledStars ? 'star-filled' : 'star-outlined'}
-                sx={{ fontSize: px(defaultIconSize), color: red }}
+                sx={{ fontSize: px(defaultIconSize), color: ink.brand }}
               />
             </Box>
             <RowGap width={0.5 * Dimensions.widthSize} />

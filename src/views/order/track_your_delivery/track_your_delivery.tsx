@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { AppColours, cssColour, cssWithOpacity } from '../../../utils/colours';
+import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures, type Picture } from '../../../utils/pictures';
 import { px } from '../../../utils/px';
@@ -30,7 +30,7 @@ function Connector() {
         height: px(40),
         margin: `0 ${px(10)}`,
         flexShrink: 0,
-        backgroundColor: cssColour(AppColours.grey),
+        backgroundColor: ink.connector,
       }}
     />
   );
@@ -62,7 +62,7 @@ function _trackingView() {
                 sx={{
                   fontSize: px(defaultFontSize),
                   fontWeight: 700,
-                  color: cssWithOpacity(AppColours.black, 0.8),
+                  color: ink.step,
                 }}
               >
                 {label}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { languageRows, type LanguageData } from '../../../../data/language_data';
-import { AppColours, cssWithOpacity } from '../../../../utils/colours';
+import { ink } from '../../../../utils/colour_roles';
 import { Dimensions } from '../../../../utils/dimensions';
 import { px } from '../../../../utils/px';
 import { screenWidth } from '../../../../utils/scaling';
@@ -11,8 +11,6 @@ import { ScreenColumn } from '../../../../widgets/layout/screen_column';
 import { BackTitleBar } from '../../../../widgets/layout/title_bar';
 import { naturalSize } from '../../dashboard_layout';
 import { _headingLogo } from './heading_logo';
-
-const grey = cssWithOpacity(AppColours.black54, 0.5);
 
 /** The number of language tiles: one per language row. */
 const tileCount = 4;
@@ -55,7 +53,7 @@ function _languageTile(rows: readonly LanguageData[], index: number) {
             fit="fill"
           />
           <Gap height={0.5 * Dimensions.heightSize} />
-          <Box component="span" sx={{ color: grey }}>
+          <Box component="span" sx={{ color: ink.secondary }}>
             {row.languageName}
           </Box>
         </Box>
@@ -81,7 +79,7 @@ function _selectLanguage() {
 function _saveAndText() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      <Box component="p" sx={{ margin: 0, color: grey, textAlign: 'center' }}>
+      <Box component="p" sx={{ margin: 0, color: ink.secondary, textAlign: 'center' }}>
         You can change language later from menu bar
       </Box>
       <Gap height={Dimensions.heightSize} />

@@ -1,0 +1,118 @@
+import { test, expect, type Page } from '@playwright/test';
+import { contrastFailures, visibleMarks } from './painted_contrast';
+import { openRoute, routeNames, topRoute } from './support';
+
+/*
+ * In the dark theme every text, icon and input outline a user sees stands out from the pixels
+ * painted behind it by WCAG's ratios: 4.5:1 for text, 3:1 for large text, icons and outlines.
+ * Only the design's brand pairs keep their own lower floor.
+ */
+
+const dashboard = '/dashBoardScreen';
+const layerOf = (route: string) => `.route-layer[data-route="${route}"]:not([inert])`;
+
+/** Opens a route with its entering transition over, its faces loaded and the clock paused. */
+async function openStill(page: Page, route: string): Promise<void> {
+  await page.clock.install();
+  await openRoute(page, route);
+  await page.evaluate(() => document.fonts.ready);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+async function expectReadable(page: Page, route: string, what: string): Promise<void> {
+  const marks = await visibleMarks(page, layerOf(route));
+  // A screen that drew nothing would pass without a look; the splash shows only its logo.
+  if (route !== '/splashScreen') {
+    expect(marks.filter((m) => m.kind === 'text').length, `${what} shows texts`).toBeGreaterThan(0);
+  }
+  expect(await contrastFailures(page, marks), what).toEqual([]);
+}
+
+test.describe('in the dark theme, what a user sees reads against what lies behind it', () => {
+  test.use({ colorScheme: 'dark' });
+
+  for (const route of routeNames) {
+    test(`on ${route}`, async ({ page }) => {
+      await openStill(page, route);
+      await expectReadable(page, route, route);
+    });
+  }
+
+  test('on each dashboard tab and in the open drawer', async ({ page }) => {
+    await openStill(page, dashboard);
+    const layer = topRoute(page, dashboard);
+    for (const name of ['Favourites', 'Cart', 'Profile', 'Home']) {
+      await layer.getByRole('tab', { name }).click();
+      await expect(layer.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      await expectReadable(page, dashboard, name);
+    }
+    await layer.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = layer.getByRole('navigation', { name: 'Menu' });
+    await page.clock.runFor(500);
+    await expect.poll(() => drawer.evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
+    await expectReadable(page, dashboard, 'the drawer');
+  });
+
+  test('a typed text reads too', async ({ page }) => {
+    await openStill(page, '/addCardScreen');
+    await topRoute(page, '/addCardScreen').getByPlaceholder('Name').fill('Kavo Ahmed');
+    await expectReadable(page, '/addCardScreen', 'typed text');
+  });
+
+  for (const route of ['/forgetPassword', '/signInScreen', '/dashBoardScreen']) {
+    test(`the keyboard’s focus ring reads on ${route}`, async ({ page }) => {
+      await openStill(page, route);
+      const rings: string[] = [];
+      for (let step = 0; step < 6; step++) {
+        await page.keyboard.press('Tab');
+        const marks = await visibleMarks(page, layerOf(route));
+        const ring = marks.filter((m) => m.what.startsWith('focus ring'));
+        rings.push(...ring.map((m) => m.what));
+        expect(await contrastFailures(page, ring)).toEqual([]);
+      }
+      expect(rings.length).toBeGreaterThan(0);
+    });
+  }
+
+  test('the selected tab’s icon reads on the white tab bar', async ({ page }) => {
+    await openStill(page, dashboard);
+    await expect(topRoute(page, dashboard).getByRole('tab', { name: 'Home' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const selected = await visibleMarks(page, `${layerOf(dashboard)} .Mui-selected`);
+    expect(selected.map((m) => m.kind)).toEqual(['icon']);
+    expect(await contrastFailures(page, selected)).toEqual([]);
+  });
+});
+
+test('a theme switch while running restyles the shown screen in place', async ({ page }) => {
+  await openRoute(page, '/setLocation');
+  const text = topRoute(page, '/setLocation').getByText('No saved address found');
+  const title = topRoute(page, '/setLocation').getByRole('heading', { name: 'Set Location' });
+  // A mark on the element itself: a rebuilt screen or a reload would lose it.
+  await text.evaluate((e) => e.setAttribute('data-seen', ''));
+  const colours = () =>
+    Promise.all([text, title].map((l) => l.evaluate((e) => getComputedStyle(e).color)));
+  expect(await colours()).toEqual(['rgba(38, 38, 38, 0.5)', 'rgba(0, 0, 0, 0.5)']);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(colours).toEqual(['rgba(217, 217, 217, 0.6)', 'rgba(255, 255, 255, 0.5)']);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(colours).toEqual(['rgba(38, 38, 38, 0.5)', 'rgba(0, 0, 0, 0.5)']);
+  await expect(text).toHaveAttribute('data-seen', '');
+});
+
+test.describe('the light theme keeps the design’s inks', () => {
+  // The marks the dark theme lifts are still the design's in the light theme.
+  test('black texts, half-black secondary texts and the red selected tab', async ({ page }) => {
+    await openRoute(page, dashboard);
+    const layer = topRoute(page, dashboard);
+    const colour = (text: string) =>
+      layer.getByText(text, { exact: true }).evaluate((e) => getComputedStyle(e).color);
+    expect(await colour('Hello Kavo,')).toBe('rgba(0, 0, 0, 0.5)');
+    expect(await colour('Delicious Food is waiting for your order')).toBe('rgb(0, 0, 0)');
+    expect(
+      await layer.getByRole('tab', { name: 'Home' }).evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(232, 79, 61)');
+  });
+});
