@@ -4,7 +4,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { resolveLanguage, countryNames, type SupportedLanguage } from './platform/localisation';
 import { AppNavigator } from './routes/app_navigator';
 import { HistorySync } from './routes/history_sync';
-import { initialRoute, preloadScreens, Routes } from './routes/routes';
+import { createAssetWarmer } from './platform/asset_warmer';
+import { initialRoute, preloadScreens, Routes, routesOneTapAway } from './routes/routes';
+import { screenAssets } from './routes/screen_assets';
 import { frameScheduler, whenIdle } from './platform/frame_scheduler';
 import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
 import { setSystemBack } from './routes/system_back';
@@ -26,7 +28,25 @@ export function useLocalisation(): Localisation | null {
 }
 
 /** Without them (a failed load) the texts keep the fallback families. */
-const loadFonts = () => void import('./platform/font_faces').catch(() => undefined);
+const loadFonts = () =>
+  import('./platform/font_faces').then(
+    () => undefined,
+    () => undefined,
+  );
+
+/**
+ * From the moment the typefaces are declared: after every navigation, the pictures and faces of
+ * the screens one tap away from the top route are warmed at idle moments.
+ */
+function warmScreensOneTapAway() {
+  const warm = createAssetWarmer(screenAssets);
+  const warmNext = () => {
+    const top = AppNavigator.stackNames.at(-1);
+    if (top) warm(routesOneTapAway(top));
+  };
+  AppNavigator.subscribe(warmNext);
+  warmNext();
+}
 const loadServiceWorker = () =>
   void import('./platform/service_worker').then(
     (worker) => worker.registerServiceWorker(),
@@ -48,10 +68,11 @@ function startOnce(): Localisation {
     // The splash shows no text: after its first frame come the typefaces, the later screens'
     // code and the offline worker. Any other first screen needs its typefaces at once.
     const splashFirst = AppNavigator.stackNames[0] === initialRoute;
-    if (!splashFirst) loadFonts();
+    let fonts = splashFirst ? null : loadFonts();
     frameScheduler().afterFrame(() =>
       whenIdle(() => {
-        if (splashFirst) loadFonts();
+        fonts ??= loadFonts();
+        void fonts.then(warmScreensOneTapAway);
         void preloadScreens(() => new Promise((resolve) => whenIdle(resolve)));
         loadServiceWorker();
       }),

@@ -1,0 +1,79 @@
+import { Activity, Fragment, useEffect, useState, type ReactElement } from 'react';
+import { whenIdle } from '../../platform/frame_scheduler';
+
+interface Kept {
+  /** The page on show. */
+  readonly current: number;
+  /** Per page, the key of its built instance; undefined while it has never been shown. */
+  readonly keys: readonly (number | undefined)[];
+  /** Pages left since they were built: each gets a fresh instance before it shows again. */
+  readonly stale: readonly number[];
+}
+
+const first = (index: number): Kept => {
+  const keys: (number | undefined)[] = [];
+  keys[index] = 0;
+  return { current: index, keys, stale: [] };
+};
+
+/** Shows `index`: built now if it never was, afresh if it was left and not rebuilt since. */
+function select(kept: Kept, index: number): Kept {
+  const keys = [...kept.keys];
+  const key = keys[index];
+  keys[index] = key === undefined ? 0 : kept.stale.includes(index) ? key + 1 : key;
+  const stale = [...kept.stale.filter((i) => i !== index && i !== kept.current), kept.current];
+  return { current: index, keys, stale };
+}
+
+/** A fresh instance of every page that was left. */
+function rebuild(kept: Kept): Kept {
+  if (kept.stale.length === 0) return kept;
+  const keys = kept.keys.map((key, i) =>
+    key !== undefined && kept.stale.includes(i) ? key + 1 : key,
+  );
+  return { ...kept, keys, stale: [] };
+}
+
+/**
+ * Shows page `index` of `pages`, and keeps every page shown once built but hidden, so that
+ * selecting it again only reveals it. A kept page is always a fresh instance: the page just left
+ * is built anew, hidden, at the next idle moment (or on its selection, if that comes first), so
+ * it shows again from the top, exactly as a page built on the tap. A page never shown is not
+ * built.
+ */
+export function KeptPages({
+  pages,
+  index,
+}: {
+  readonly pages: readonly (() => ReactElement)[];
+  readonly index: number;
+}) {
+  const [stored, setKept] = useState(() => first(index));
+  let kept = stored;
+  if (kept.current !== index) {
+    kept = select(kept, index);
+    setKept(kept);
+  }
+
+  const stale = kept.stale;
+  useEffect(() => {
+    if (stale.length === 0) return;
+    let cancelled = false;
+    whenIdle(() => {
+      if (!cancelled) setKept(rebuild);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [stale]);
+
+  return pages.map((page, i) => {
+    const key = kept.keys[i];
+    if (key === undefined) return null;
+    return (
+      <Activity key={i} mode={i === index ? 'visible' : 'hidden'}>
+        <Fragment key={key}>{page()}</Fragment>
+      </Activity>
+    );
+  });
+}
