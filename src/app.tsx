@@ -4,9 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { resolveLanguage, countryNames, type SupportedLanguage } from './platform/localisation';
 import { AppNavigator } from './routes/app_navigator';
 import { HistorySync } from './routes/history_sync';
-import { createAssetWarmer } from './platform/asset_warmer';
-import { initialRoute, preloadScreens, Routes, routesOneTapAway } from './routes/routes';
-import { screenAssets } from './routes/screen_assets';
+import { initialRoute, preloadScreens, Routes } from './routes/routes';
 import { frameScheduler, whenIdle } from './platform/frame_scheduler';
 import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
 import { setSystemBack } from './routes/system_back';
@@ -34,19 +32,12 @@ const loadFonts = () =>
     () => undefined,
   );
 
-/**
- * From the moment the typefaces are declared: after every navigation, the pictures and faces of
- * the screens one tap away from the top route are warmed at idle moments.
- */
-function warmScreensOneTapAway() {
-  const warm = createAssetWarmer(screenAssets);
-  const warmNext = () => {
-    const top = AppNavigator.stackNames.at(-1);
-    if (top) warm(routesOneTapAway(top));
-  };
-  AppNavigator.subscribe(warmNext);
-  warmNext();
-}
+/** Its module loads with the later screens' code, apart from the start's. */
+const warmScreens = () =>
+  void import('./routes/screen_warming').then(
+    (warming) => warming.warmScreensOneTapAway(),
+    () => undefined,
+  );
 const loadServiceWorker = () =>
   void import('./platform/service_worker').then(
     (worker) => worker.registerServiceWorker(),
@@ -72,7 +63,7 @@ function startOnce(): Localisation {
     frameScheduler().afterFrame(() =>
       whenIdle(() => {
         fonts ??= loadFonts();
-        void fonts.then(warmScreensOneTapAway);
+        void fonts.then(warmScreens);
         void preloadScreens(() => new Promise((resolve) => whenIdle(resolve)));
         loadServiceWorker();
       }),
