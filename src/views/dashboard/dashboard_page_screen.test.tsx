@@ -235,6 +235,8 @@ describe('the pages kept built', () => {
     // On the tap the page is only hidden: the same instance, drawer and all.
     expect(page('Home')).toBe(shown);
     expect(within(topLayer()).queryByRole('main', { name: 'Home' })).toBeNull();
+    // The page on show comes first, before the hidden ones, for what reads the layer's title.
+    expect(topLayer().querySelector('main')).toHaveAttribute('aria-label', 'Cart');
     idle();
     const rebuilt = page('Home');
     expect(rebuilt).not.toBeNull();

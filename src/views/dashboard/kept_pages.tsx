@@ -67,9 +67,13 @@ export function KeptPages({
     };
   }, [stale]);
 
-  return pages.map((page, i) => {
+  // The page on show comes first in the document, so that what reads the screen from the top
+  // (its title, its first heading) finds it before the hidden ones.
+  const order = [index, ...pages.map((_, i) => i).filter((i) => i !== index)];
+  return order.map((i) => {
     const key = kept.keys[i];
-    if (key === undefined) return null;
+    const page = pages[i];
+    if (key === undefined || !page) return null;
     return (
       <Activity key={i} mode={i === index ? 'visible' : 'hidden'}>
         <Fragment key={key}>{page()}</Fragment>
