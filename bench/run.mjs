@@ -1,6 +1,7 @@
 // The bench: builds the production app, the floor page and the e2e build, serves them with the
 // static logo page on loopback, drives Chromium, prints one table and writes it as JSON under
 // bench/results/. Usage: npm run bench [-- --quick] [--skip-build] [--only bytes,start,nav,memory]
+// [--note "what the README's table should say of the machine's load"]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -30,6 +31,8 @@ const { values: args } = parseArgs({
     quick: { type: 'boolean', default: false },
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string', default: 'bytes,start,nav,memory' },
+    // What the README's table should say of the run's conditions ("a machine shared with ...").
+    note: { type: 'string' },
   },
 });
 const parts = new Set(args.only.split(',').map((p) => p.trim()));
@@ -67,6 +70,7 @@ function chromiumVersion() {
 const report = {
   date: new Date().toISOString(),
   mode: args.quick ? 'quick' : 'full',
+  note: args.note ?? null,
   machine: {
     cores: cpus().length,
     cpu: cpus()[0]?.model ?? null,
