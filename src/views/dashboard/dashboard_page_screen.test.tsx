@@ -265,6 +265,19 @@ describe('the pages kept built', () => {
     expect(page('Home')).toBe(home);
   });
 
+  it('a switch while a rebuild waits for idle joins it rather than putting it off', () => {
+    openDashboard();
+    const home = page('Home');
+    tapTab('Cart');
+    act(() => void vi.advanceTimersByTime(150));
+    const cart = page('Cart');
+    tapTab('Profile');
+    // The idle moment due since the first switch comes on time and rebuilds both pages left.
+    act(() => void vi.advanceTimersByTime(60));
+    expect(page('Home')).not.toBe(home);
+    expect(page('Cart')).not.toBe(cart);
+  });
+
   it('a tap on the selected tab keeps its page as it is', () => {
     openDashboard();
     const shown = page('Home');

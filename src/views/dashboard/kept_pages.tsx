@@ -1,4 +1,4 @@
-import { Activity, Fragment, useEffect, useState, type ReactElement } from 'react';
+import { Activity, Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
 import { whenIdle } from '../../platform/frame_scheduler';
 
 interface Kept {
@@ -55,16 +55,17 @@ export function KeptPages({
     setKept(kept);
   }
 
+  // One idle moment rebuilds every page left by then: a later switch joins the pending rebuild
+  // rather than putting it off again.
+  const rebuildPending = useRef(false);
   const stale = kept.stale;
   useEffect(() => {
-    if (stale.length === 0) return;
-    let cancelled = false;
+    if (stale.length === 0 || rebuildPending.current) return;
+    rebuildPending.current = true;
     whenIdle(() => {
-      if (!cancelled) setKept(rebuild);
+      rebuildPending.current = false;
+      setKept(rebuild);
     });
-    return () => {
-      cancelled = true;
-    };
   }, [stale]);
 
   // The page on show comes first in the document, so that what reads the screen from the top
