@@ -1,5 +1,14 @@
-import { Activity, Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Activity,
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { whenIdle } from '../../platform/frame_scheduler';
+import { subscribeWindowSize, windowSize, type WindowSize } from '../../utils/scaling';
 
 interface Kept {
   /** The page on show. */
@@ -35,6 +44,20 @@ function rebuild(kept: Kept): Kept {
 }
 
 /**
+ * One page's instance. A page reads its own controller, so the dashboard's rebuild on a switch
+ * only shows or hides it: given the same builder and window size, it is not built again. A new
+ * window size builds it again, as every scaled view.
+ */
+const KeptPage = memo(function KeptPage({
+  page,
+}: {
+  readonly page: () => ReactElement;
+  readonly size: WindowSize | null;
+}) {
+  return page();
+});
+
+/**
  * Shows page `index` of `pages`, and keeps every page shown once built but hidden, so that
  * selecting it again only reveals it. A kept page is always a fresh instance: the page just left
  * is built anew, hidden, at the next idle moment (or on its selection, if that comes first), so
@@ -48,6 +71,7 @@ export function KeptPages({
   readonly pages: readonly (() => ReactElement)[];
   readonly index: number;
 }) {
+  const size = useSyncExternalStore(subscribeWindowSize, windowSize);
   const [stored, setKept] = useState(() => first(index));
   let kept = stored;
   if (kept.current !== index) {
@@ -77,7 +101,7 @@ export function KeptPages({
     if (key === undefined || !page) return null;
     return (
       <Activity key={i} mode={i === index ? 'visible' : 'hidden'}>
-        <Fragment key={key}>{page()}</Fragment>
+        <KeptPage key={key} page={page} size={size} />
       </Activity>
     );
   });
