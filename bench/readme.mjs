@@ -1,5 +1,6 @@
 // Writes the last full bench run (bench/results/latest.json) into the README, between its
-// bench markers, as a Markdown table with the run's date, core count and browser.
+// bench markers, as a Markdown table with the run's date and time, the machine (CPU, cores, Node,
+// browser, the run's `--note` on its load) and what each FAIL means.
 //
 //   node bench/readme.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -14,9 +15,23 @@ if (report.mode !== 'full') throw new Error('the last run was not a full run: ru
 
 const cell = (value) => String(value ?? '').replace(/\|/g, '\\|');
 const cols = ['part', 'figure', 'app', 'floor', 'ratio', 'budget', 'result'];
+const { machine } = report;
+const when = `${report.date.slice(0, 10)} ${report.date.slice(11, 16)} UTC`;
+const legend = [
+  'What a FAIL means:',
+  '',
+  '- bytes: the JS and CSS loaded before the splash takes input weigh more than 1.10x the floor page’s.',
+  '- start: a Lighthouse median misses its budget (score under 98, LCP over 1.20x the static page’s, TBT over 100 ms, any layout shift).',
+  '- navigation, one row per step at 4x: `painted` is a painted p95 over the step’s budget (150 ms for a route push, 80 ms for a tab switch or a Back) or a repetition that found no new content; `Event Timing` is an ET p95 over 100 ms; `floor` is a painted median over 3x the plain page’s.',
+  '- smoothness: a frame over 33 ms in a page transition or pager move at 1x.',
+  '- memory: the JS heap grew by more than 1 % between the first and the last marked loop, or the DOM nodes, listeners or registry entries did not come back.',
+];
 const lines = [
-  `Last full run: ${report.date.slice(0, 10)}, ${report.machine.cores} cores, ` +
-    `${report.machine.chromium ?? 'Chromium'}, ${Math.round(report.seconds)} s.`,
+  `Last full run: ${when}, ${Math.round(report.seconds)} s, on ${machine.cpu ?? 'an unknown CPU'} ` +
+    `(${machine.cores} cores), Node ${machine.node}, ${machine.chromium ?? 'Chromium'}.` +
+    (report.note ? ` ${report.note}` : ''),
+  '',
+  ...legend,
   '',
   `| ${cols.join(' | ')} |`,
   `| ${cols.map(() => '---').join(' | ')} |`,

@@ -1,6 +1,7 @@
 // The bench: builds the production app, the floor page and the e2e build, serves them with the
 // static logo page on loopback, drives Chromium, prints one table and writes it as JSON under
 // bench/results/. Usage: npm run bench [-- --quick] [--skip-build] [--only bytes,start,nav,memory]
+// [--note "what the README's table should say of the machine's load"]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -30,19 +31,22 @@ const { values: args } = parseArgs({
     quick: { type: 'boolean', default: false },
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string', default: 'bytes,start,nav,memory' },
+    // What the README's table should say of the run's conditions ("a machine shared with ...").
+    note: { type: 'string' },
   },
 });
 const parts = new Set(args.only.split(',').map((p) => p.trim()));
 const plan = args.quick
   ? {
       lighthouseRuns: 1,
-      passes: { 4: 1, 1: 1 },
+      passes: { 4: 3, 1: 3 },
       ordering: { loops: 8, marks: [3, 8] },
       account: { loops: 4, marks: [2, 4] },
     }
   : {
       lighthouseRuns: 3,
-      passes: { 4: 2, 1: 1 },
+      // Ten fresh pages per rate: every step measured ten times at 4x and ten times at 1x.
+      passes: { 4: 10, 1: 10 },
       // The marks between the first and the last show whether a growth keeps on or levels off.
       ordering: { loops: 50, marks: [5, 10, 20, 30, 40, 50] },
       account: { loops: 20, marks: [5, 10, 15, 20] },
@@ -66,6 +70,7 @@ function chromiumVersion() {
 const report = {
   date: new Date().toISOString(),
   mode: args.quick ? 'quick' : 'full',
+  note: args.note ?? null,
   machine: {
     cores: cpus().length,
     cpu: cpus()[0]?.model ?? null,
@@ -129,20 +134,26 @@ try {
 
   if (parts.has('nav')) {
     await part('navigation', async () => {
-      const browser = await launchBrowser();
+      // The two rates walk side by side, each in a browser of its own, so that twenty fresh
+      // pages fit in a few minutes; each page's CPU is throttled on its own.
+      const rates = Object.entries(plan.passes).sort(([a], [b]) => b - a);
+      const browsers = await Promise.all(rates.map(() => launchBrowser()));
       const steps = [];
       try {
-        for (const [rate, reps] of Object.entries(plan.passes).sort(([a], [b]) => b - a)) {
-          const walked = await walkRoads(browser, server, { rate: Number(rate), reps, log });
-          steps.push(...walked.steps);
-          if (walked.pageErrors.length)
-            report.errors.push({ part: 'navigation', pageErrors: walked.pageErrors });
+        const walked = await Promise.all(
+          rates.map(([rate, reps], i) =>
+            walkRoads(browsers[i], server, { rate: Number(rate), reps, log }),
+          ),
+        );
+        for (const { steps: list, pageErrors } of walked) {
+          steps.push(...list);
+          if (pageErrors.length) report.errors.push({ part: 'navigation', pageErrors });
         }
       } finally {
-        await browser.close();
+        await Promise.all(browsers.map((b) => b.close()));
       }
       report.raw.steps = steps;
-      report.figures.navigation = navigationFigures(steps, 4);
+      report.figures.navigation = navigationFigures(steps);
       report.figures.smoothness = Object.keys(plan.passes)
         .map(Number)
         .sort((a, b) => a - b)

@@ -39,7 +39,9 @@ async function openDrawer(page: Page): Promise<void> {
   await expect.poll(() => drawer(page).evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
 }
 
-const searchBox = (page: Page) => layer(page).getByPlaceholder('Search A Meal');
+// The pages shown before are kept built, hidden: the box is the shown page's.
+const searchBox = (page: Page) =>
+  layer(page).getByPlaceholder('Search A Meal').filter({ visible: true });
 
 test.describe('the tab bar', () => {
   test('the first display shows the home page under the selected home tab', async ({ page }) => {

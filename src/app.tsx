@@ -28,7 +28,18 @@ export function useLocalisation(): Localisation | null {
 }
 
 /** Without them (a failed load) the texts keep the fallback families. */
-const loadFonts = () => void import('./platform/font_faces').catch(() => undefined);
+const loadFonts = () =>
+  import('./platform/font_faces').then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** Its module loads with the later screens' code, apart from the start's. */
+const warmScreens = () =>
+  void import('./routes/screen_warming').then(
+    (warming) => warming.warmScreensOneTapAway(),
+    () => undefined,
+  );
 const loadServiceWorker = () =>
   void import('./platform/service_worker').then(
     (worker) => worker.registerServiceWorker(),
@@ -52,10 +63,11 @@ function startOnce(): Localisation {
     // The splash shows no text: after its first frame come the typefaces, the later screens'
     // code and the offline worker. Any other first screen needs its typefaces at once.
     const splashFirst = AppNavigator.stackNames[0] === initialRoute;
-    if (!splashFirst) loadFonts();
+    let fonts = splashFirst ? null : loadFonts();
     frameScheduler().afterFrame(() =>
       whenIdle(() => {
-        if (splashFirst) loadFonts();
+        fonts ??= loadFonts();
+        void fonts.then(warmScreens);
         void preloadScreens(() => new Promise((resolve) => whenIdle(resolve)));
         loadServiceWorker();
       }),

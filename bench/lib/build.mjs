@@ -47,8 +47,64 @@ function writeStaticPage() {
 }
 
 /**
+ * The floor of the navigation figures: a plain HTML page, no framework, whose "Next" button
+ * replaces its screen (a route layer as the app draws them) with a new one built in the click
+ * handler, styled by one static style sheet. The bench's probe times its taps as the app's.
+ */
+function writeTapPage() {
+  const html = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <title> Tastio</title>
+    <style>
+      html, body { margin: 0; height: 100%; background: #fff; font: 16px sans-serif; }
+      .route-layer { position: absolute; inset: 0; padding: 16px; }
+      h1 { font-size: 20px; margin: 0 0 12px; }
+      li { padding: 12px 0; border-bottom: 1px solid #ddd; }
+      button { width: 100%; height: 48px; border: 0; border-radius: 8px; background: #e84f3d;
+        color: #fff; font-size: 16px; }
+    </style>
+  </head>
+  <body>
+    <script src="./main.js"></script>
+  </body>
+</html>
+`;
+  // The server's policy allows no inline script: the page's script is a file of its own.
+  const script = `let screen = 0;
+function show() {
+  screen += 1;
+  const layer = document.createElement('section');
+  layer.className = 'route-layer';
+  layer.setAttribute('data-route', '/floor');
+  const title = document.createElement('h1');
+  title.textContent = 'Screen ' + screen;
+  const list = document.createElement('ul');
+  for (let i = 1; i <= 8; i++) {
+    const item = document.createElement('li');
+    item.textContent = 'Row ' + i + ' of screen ' + screen;
+    list.append(item);
+  }
+  const next = document.createElement('button');
+  next.type = 'button';
+  next.textContent = 'Next';
+  next.addEventListener('click', show);
+  layer.append(title, list, next);
+  document.querySelector('.route-layer')?.remove();
+  document.body.append(layer);
+}
+show();
+`;
+  mkdirSync(join(siteDir, 'tap'), { recursive: true });
+  writeFileSync(join(siteDir, 'tap/index.html'), html);
+  writeFileSync(join(siteDir, 'tap/main.js'), script);
+}
+
+/**
  * Builds the three sites side by side under bench/results/site: app/ (a link to the project's
- * dist/), floor/, e2e/ and static/. The builds run at the same time.
+ * dist/), floor/, e2e/, and writes the two plain pages static/ and tap/. The builds run at the same time.
  */
 export async function buildAll({ skip = false, log = console.log } = {}) {
   mkdirSync(siteDir, { recursive: true });
@@ -69,5 +125,6 @@ export async function buildAll({ skip = false, log = console.log } = {}) {
   rmSync(appLink, { recursive: true, force: true });
   symlinkSync(relative(siteDir, join(projectDir, 'dist')), appLink);
   writeStaticPage();
+  writeTapPage();
   return times;
 }

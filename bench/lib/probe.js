@@ -2,10 +2,13 @@
 //
 // window.__bench.interactive: performance.now() of the first moment the page reports its start
 //   screen as mounted by React (see `readySelector`) with document.readyState === 'complete'.
-// window.__bench.arm(target): starts one measurement. It waits for the next pointerup (or starts at
-//   once with `target.startNow`), then watches the DOM until the new content of `target` is there,
-//   marks the next animation frame (the one that paints it) and the frame after that (painted).
-//   Meanwhile it records every animation-frame timestamp until the transition has settled.
+// window.__bench.arm(target): starts one measurement. Its clock starts at the next pointerup's own
+//   timestamp (`event.timeStamp`, so the input delay counts), or at once with `target.startNow`;
+//   it watches the DOM until the new content of `target` is there, marks the next animation
+//   frame (the one that paints it) and the frame after that (painted). Meanwhile it records every
+//   animation-frame timestamp until the transition has settled, and the Event Timing entries
+//   (durationThreshold 16 ms) of the tap's events: the longest is the tap's own duration from
+//   its timestamp to the frame presented after its handlers.
 // window.__bench.result(): a promise of the measurement's figures.
 (() => {
   if (window.__bench) return;
@@ -88,9 +91,29 @@
     });
   };
 
+  // ---- Event Timing -------------------------------------------------------------------------
+  const tapEvents = new Set(['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend']);
+  let eventEntries = [];
+  const eventObserver =
+    typeof PerformanceObserver === 'function' &&
+    PerformanceObserver.supportedEntryTypes?.includes('event')
+      ? new PerformanceObserver((list) => eventEntries.push(...list.getEntries()))
+      : null;
+  eventObserver?.observe({ type: 'event', durationThreshold: 16 });
+
+  /** The longest Event Timing duration of a tap's events since `from`; 0 if none reached 16 ms. */
+  const eventDuration = (from) => {
+    eventEntries.push(...(eventObserver?.takeRecords() ?? []));
+    const durations = eventEntries
+      .filter((e) => tapEvents.has(e.name) && e.startTime >= from)
+      .map((e) => e.duration);
+    return durations.length ? Math.max(...durations) : 0;
+  };
+
   // ---- one measurement ------------------------------------------------------------------------
   let current = null;
   bench.arm = (target) => {
+    eventEntries = [];
     const armedAt = performance.now();
     const before = new Set(document.querySelectorAll('.route-layer'));
     const met = condition(target, before);
@@ -98,6 +121,7 @@
       target,
       t0: null,
       eventStamp: null,
+      handled: null,
       detected: null,
       frameA: null,
       painted: null,
@@ -124,7 +148,10 @@
         name: target.name ?? null,
         latency: m.painted !== null ? m.painted - t0 : null,
         detectedAfter: m.detected !== null ? m.detected - t0 : null,
-        eventDelay: m.eventStamp !== null ? t0 - m.eventStamp : null,
+        // Time from the event's timestamp to its handler: the input delay, inside `latency`.
+        eventDelay: m.handled !== null && m.eventStamp !== null ? m.handled - m.eventStamp : null,
+        // null for a step with no event (a Back by history.back()).
+        eventTiming: m.eventStamp !== null ? eventDuration(armedAt) : null,
         intervals,
         timedOut: m.timedOut,
       });
@@ -171,7 +198,8 @@
     };
     const start = (stamp) => {
       if (m.t0 !== null) return;
-      m.t0 = performance.now();
+      m.handled = performance.now();
+      m.t0 = stamp ?? m.handled;
       m.eventStamp = stamp;
       observer = new MutationObserver(detect);
       observer.observe(document.documentElement, {

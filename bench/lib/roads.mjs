@@ -30,7 +30,14 @@ export const roads = {
       to: '/signInScreen',
     },
     {
-      nav: 'Sign in → dashboard',
+      nav: 'Sign in → dashboard, first visit',
+      on: '/signInScreen',
+      control: button('Sign in'),
+      to: '/dashBoardScreen',
+    },
+    { open: '/signInScreen' },
+    {
+      nav: 'Sign in → dashboard, second visit',
       on: '/signInScreen',
       control: button('Sign in'),
       to: '/dashBoardScreen',
@@ -289,8 +296,15 @@ export async function walk(page, appUrl, road, { measure = false, pauseMs = 250,
       continue;
     }
     const label = step.nav ?? step.back ?? step.tab ?? step.pager ?? step.setup;
-    const type =
-      step.nav || step.back ? 'route' : step.tab ? 'tab' : step.pager ? 'pager' : 'setup';
+    const type = step.nav
+      ? 'route'
+      : step.back
+        ? 'back'
+        : step.tab
+          ? 'tab'
+          : step.pager
+            ? 'pager'
+            : 'setup';
     const target = step.control ? await findControl(page, step.on, step.control) : null;
     if (step.control && !target) {
       results.push({ road, label, type, error: `no ${describe(step.control)} on ${step.on}` });

@@ -16,6 +16,13 @@ export function quantile(values, p) {
   return sorted[low] + (sorted[high] - sorted[low]) * (rank - low);
 }
 
+/** The nearest-rank p-quantile: the smallest value with at least p of the values at or below it. */
+export function nearestRank(values, p) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)];
+}
+
 /** The gzip size of a buffer at the strongest level, as a server would precompress it. */
 export function gzipSize(buffer) {
   return gzipSync(buffer, { level: 9 }).length;

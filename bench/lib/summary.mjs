@@ -1,5 +1,5 @@
 // Turns the raw figures of the five parts into table rows with their budgets.
-import { MB, kB, median, ms, percent, quantile, ratio, times } from './stats.mjs';
+import { MB, kB, median, ms, nearestRank, percent, ratio, times } from './stats.mjs';
 
 /** A frame interval counts as over 16.7 ms beyond this much timestamp jitter. */
 const jitterMs = 0.5;
@@ -115,62 +115,129 @@ export function startRows(start) {
   ];
 }
 
-const latencyOf = (steps) => steps.filter((s) => Number.isFinite(s.latency)).map((s) => s.latency);
+/** Event Timing reports no entry under 16 ms: such a tap counts as 16 ms, the most it took. */
+const eventTimingFloorMs = 16;
 
-export function navigationFigures(steps, rate) {
-  const measured = steps.filter((s) => s.rate === rate && (s.type === 'route' || s.type === 'tab'));
-  const groups = {};
-  for (const step of measured) {
-    const key = step.type === 'tab' ? 'tab switches' : step.road;
-    (groups[key] ??= []).push(step);
-  }
-  const figures = {};
-  for (const [key, list] of [...Object.entries(groups), ['overall', measured]]) {
-    const values = latencyOf(list);
-    figures[key] = {
-      count: values.length,
-      failed: list.length - values.length,
-      median: median(values),
-      p95: quantile(values, 0.95),
-      max: values.length ? Math.max(...values) : null,
-      inputDelayMedian: median(list.map((s) => s.eventDelay).filter(Number.isFinite)),
-    };
-  }
-  const seen = new Set();
-  const slowest = [...measured]
-    .filter((s) => Number.isFinite(s.latency))
-    .sort((x, y) => y.latency - x.latency)
-    .filter((s) => !seen.has(s.label) && seen.add(s.label))
-    .slice(0, 3)
-    .map((s) => ({ label: s.label, latency: s.latency }));
-  return { rate, groups: figures, slowest };
+/** Budgets at 4x for each step, by the kind of step. */
+const paintedBudgetMs = { route: 150, tab: 80, back: 80 };
+const eventTimingBudgetMs = 100;
+const floorRatioBudget = 3;
+
+function summarise(list) {
+  const painted = list.map((s) => s.latency).filter(Number.isFinite);
+  const timing = list
+    .map((s) => s.eventTiming)
+    .filter(Number.isFinite)
+    .map((d) => Math.max(d, eventTimingFloorMs));
+  return {
+    count: painted.length,
+    failed: list.length - painted.length,
+    median: median(painted),
+    p95: nearestRank(painted, 0.95),
+    eventTiming: timing.length ? { median: median(timing), p95: nearestRank(timing, 0.95) } : null,
+    inputDelayMedian: median(list.map((s) => s.eventDelay).filter(Number.isFinite)),
+  };
 }
 
-export function navigationRows(nav) {
-  if (!nav) return [];
+const groupOf = (step) =>
+  step.type === 'tab'
+    ? 'tab switches'
+    : step.type === 'back'
+      ? 'Back'
+      : `${step.road} forward steps`;
+
+/** Per rate: the floor, each group of steps, all steps, and each step with its budgets. */
+export function navigationFigures(steps) {
+  const rates = [...new Set(steps.map((s) => s.rate))].sort((a, b) => b - a);
+  return rates.map((rate) => {
+    const atRate = steps.filter((s) => s.rate === rate);
+    const floor = summarise(atRate.filter((s) => s.type === 'floor'));
+    const measured = atRate.filter((s) => ['route', 'tab', 'back'].includes(s.type));
+    const groups = {};
+    for (const step of measured) (groups[groupOf(step)] ??= []).push(step);
+    const byLabel = new Map();
+    for (const step of measured) {
+      if (!byLabel.has(step.label)) byLabel.set(step.label, []);
+      byLabel.get(step.label).push(step);
+    }
+    const withRatio = (f) => ({ ...f, floorRatio: ratio(f.median, floor.median) });
+    return {
+      rate,
+      floor,
+      groups: Object.fromEntries(
+        [...Object.entries(groups), ['all steps', measured]].map(([k, l]) => [
+          k,
+          withRatio(summarise(l)),
+        ]),
+      ),
+      steps: [...byLabel].map(([label, list]) => {
+        const f = withRatio(summarise(list));
+        const type = list[0].type;
+        const failures = [];
+        if (f.failed || f.p95 === null || f.p95 > paintedBudgetMs[type]) failures.push('painted');
+        if (f.eventTiming && f.eventTiming.p95 > eventTimingBudgetMs) failures.push('Event Timing');
+        if (f.floorRatio === null || f.floorRatio > floorRatioBudget) failures.push('floor');
+        return { label, type, road: list[0].road, ...f, failures };
+      }),
+    };
+  });
+}
+
+const whole = (value) => (Number.isFinite(value) ? value.toFixed(0) : '–');
+const pair = (f) =>
+  `${whole(f.median)} / ${whole(f.p95)} ms` +
+  (f.eventTiming ? ` · ET ${whole(f.eventTiming.median)} / ${whole(f.eventTiming.p95)}` : '');
+
+export function navigationRows(navigation) {
+  if (!navigation) return [];
   const rows = [];
-  for (const [key, f] of Object.entries(nav.groups)) {
-    const ok = f.p95 !== null && f.p95 <= 50 && f.failed === 0;
+  for (const nav of navigation) {
+    const x = `${nav.rate}x`;
     rows.push(
       row(
         '3 navigation',
-        `${key} at ${nav.rate}x: median / p95 (n=${f.count}${f.failed ? `, ${f.failed} failed` : ''})`,
-        `${ms(f.median)} / ${ms(f.p95)}`,
-        '',
-        '',
-        'p95 ≤ 50 ms',
-        key === 'overall' ? ok : ok,
+        `floor: plain HTML page at ${x}, painted median / p95 · ET (n=${nav.floor.count})`,
+        pair(nav.floor),
       ),
     );
+    for (const [key, f] of Object.entries(nav.groups)) {
+      rows.push(
+        row(
+          '3 navigation',
+          `${key} at ${x} (n=${f.count}${f.failed ? `, ${f.failed} failed` : ''}; input delay median ${whole(f.inputDelayMedian)} ms)`,
+          pair(f),
+          ms(nav.floor.median),
+          times(f.floorRatio),
+        ),
+      );
+    }
+    if (nav.rate !== 4) continue;
+    for (const f of nav.steps) {
+      const budget =
+        `p95 ≤ ${paintedBudgetMs[f.type]}` +
+        (f.eventTiming ? ` · ET ≤ ${eventTimingBudgetMs}` : '') +
+        ` · ≤ ${floorRatioBudget}x`;
+      rows.push({
+        ...row(
+          '3 navigation',
+          `  ${f.label} (n=${f.count}${f.failed ? `, ${f.failed} failed` : ''})`,
+          pair(f),
+          ms(nav.floor.median),
+          times(f.floorRatio),
+          budget,
+        ),
+        result: f.failures.length ? `FAIL: ${f.failures.join(', ')}` : 'PASS',
+      });
+    }
   }
-  for (const slow of nav.slowest)
-    rows.push(row('3 navigation', `  slow: ${slow.label}`, ms(slow.latency)));
   return rows;
 }
 
 export function smoothnessFigures(steps, rate) {
   const kinds = {
-    'page transitions': steps.filter((s) => s.rate === rate && s.type === 'route'),
+    'page transitions': steps.filter(
+      (s) => s.rate === rate && (s.type === 'route' || s.type === 'back'),
+    ),
     'pager moves': steps.filter((s) => s.rate === rate && s.type === 'pager'),
     'tab switches (no transition)': steps.filter((s) => s.rate === rate && s.type === 'tab'),
   };

@@ -1,14 +1,23 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { setWindowSize, subscribeWindowSize, windowSize } from './scaling';
 
 /**
  * The app's window: the viewport on a phone, a centred portrait frame on a wide screen. It
  * measures itself before anything is drawn in it and again whenever its size changes; its
- * content is built only once the size is known.
+ * content is built only once the size is known. That first build is the longest piece of the
+ * start: it runs in a transition, in slices between which the browser paints and takes input.
  */
 export function ScalingRoot({ children }: { readonly children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
   const size = useSyncExternalStore(subscribeWindowSize, windowSize);
+  const [building, setBuilding] = useState(false);
 
   useLayoutEffect(() => {
     const element = frame.current;
@@ -19,6 +28,7 @@ export function ScalingRoot({ children }: { readonly children: ReactNode }) {
         setWindowSize({ width: rect.width, height: rect.height });
     };
     measure();
+    startTransition(() => setBuilding(true));
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -27,7 +37,7 @@ export function ScalingRoot({ children }: { readonly children: ReactNode }) {
 
   return (
     <div ref={frame} className="app-window" data-testid="app-window">
-      {size ? children : null}
+      {size && building ? children : null}
     </div>
   );
 }

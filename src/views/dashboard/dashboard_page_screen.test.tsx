@@ -160,7 +160,9 @@ describe('the home drawer', () => {
     fireEvent.click(drawer.getByRole('button', { name: 'Profile Setup' }));
     expect(within(topLayer()).getByRole('main', { name: 'Profile' })).toBeInTheDocument();
     expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
-    expect(topLayer().querySelector('.side-drawer')).toBeNull();
+    // The home page left is kept hidden, and rebuilt with its drawer closed.
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(topLayer().querySelector('.side-drawer[data-open="true"]')).toBeNull();
     expect(AppNavigator.stackNames).toEqual(['/dashBoardScreen']);
   });
 
@@ -195,5 +197,105 @@ describe('the home drawer', () => {
     fireEvent.keyDown(drawer.getByRole('button', { name: 'Language' }), { key: 'Escape' });
     expect(topLayer().querySelector('.side-drawer')).toHaveAttribute('data-open', 'false');
     expect(within(topLayer()).getByRole('button', { name: 'Open navigation menu' })).toHaveFocus();
+  });
+});
+
+describe('the pages kept built', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(leaveDashboard);
+
+  /** The page's element, shown or kept hidden; null while it is not built. */
+  const page = (name: string) => topLayer().querySelector(`main[aria-label="${name}"]`);
+  const idle = () => act(() => void vi.advanceTimersByTime(1000));
+  const openDrawer = () =>
+    fireEvent.click(within(topLayer()).getByRole('button', { name: 'Open navigation menu' }));
+  const drawerOpen = () => topLayer().querySelector('.side-drawer')?.getAttribute('data-open');
+
+  it('builds a page only when its tab is first selected', () => {
+    openDashboard();
+    expect(['Home', 'Favourites', 'Cart', 'Profile'].map((name) => !!page(name))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    tapTab('Cart');
+    idle();
+    expect(page('Cart')).not.toBeNull();
+    expect(page('Favourites')).toBeNull();
+    expect(page('Profile')).toBeNull();
+    expect(started()).not.toContain('FavouritesController');
+  });
+
+  it('keeps the page left hidden, and rebuilds it afresh at idle, not on the tap', () => {
+    openDashboard();
+    const shown = page('Home');
+    openDrawer();
+    tapTab('Cart');
+    // On the tap the page is only hidden: the same instance, drawer and all.
+    expect(page('Home')).toBe(shown);
+    expect(within(topLayer()).queryByRole('main', { name: 'Home' })).toBeNull();
+    // The page on show comes first, before the hidden ones, for what reads the layer's title.
+    expect(topLayer().querySelector('main')).toHaveAttribute('aria-label', 'Cart');
+    idle();
+    const rebuilt = page('Home');
+    expect(rebuilt).not.toBeNull();
+    expect(rebuilt).not.toBe(shown);
+    expect(drawerOpen()).toBe('false');
+    // Selected again, the fresh instance is revealed as it is.
+    tapTab('Home');
+    expect(page('Home')).toBe(rebuilt);
+    expect(within(topLayer()).getByRole('main', { name: 'Home' })).toBe(rebuilt);
+    expect(drawerOpen()).toBe('false');
+  });
+
+  it('shows a fresh page when its tab comes back before the idle rebuild', () => {
+    openDashboard();
+    const shown = page('Home');
+    openDrawer();
+    tapTab('Cart');
+    tapTab('Home');
+    expect(page('Home')).not.toBe(shown);
+    expect(drawerOpen()).toBe('false');
+    // The cart page left in its turn is rebuilt at idle; the home page shown stays as it is.
+    const cart = page('Cart');
+    const home = page('Home');
+    idle();
+    expect(page('Cart')).not.toBe(cart);
+    expect(page('Home')).toBe(home);
+  });
+
+  it('a switch while a rebuild waits for idle joins it rather than putting it off', () => {
+    openDashboard();
+    const home = page('Home');
+    tapTab('Cart');
+    act(() => void vi.advanceTimersByTime(150));
+    const cart = page('Cart');
+    tapTab('Profile');
+    // The idle moment due since the first switch comes on time and rebuilds both pages left.
+    act(() => void vi.advanceTimersByTime(60));
+    expect(page('Home')).not.toBe(home);
+    expect(page('Cart')).not.toBe(cart);
+  });
+
+  it('a tap on the selected tab keeps its page as it is', () => {
+    openDashboard();
+    const shown = page('Home');
+    tapTab('Home');
+    idle();
+    expect(page('Home')).toBe(shown);
+  });
+
+  it('a rebuilt page reads the same controller: typed text stays', () => {
+    openDashboard();
+    const home = controllerRegistry.findController(HomeController);
+    act(() => void (home.emailController.text = 'pizza'));
+    for (const name of ['Cart', 'Profile', 'Home']) {
+      tapTab(name);
+      idle();
+    }
+    expect(controllerRegistry.findController(HomeController)).toBe(home);
+    expect(within(topLayer()).getByRole('main', { name: 'Home' })).toBeInTheDocument();
+    expect(within(page('Home') as HTMLElement).getByDisplayValue('pizza')).toBeInTheDocument();
   });
 });

@@ -13,6 +13,7 @@ import { px } from '../../utils/px';
 import { CartPageScreen } from './cart/cart_page_screen';
 import { FavouritesPageScreen } from './favourites/favourites_page_screen';
 import { HomePage } from './home/home_page';
+import { KeptPages } from './kept_pages';
 import { ProfilePageScreen } from './profile/profile_page_screen';
 
 /** The height of the tab bar above the bottom safe area. */
@@ -31,6 +32,8 @@ const tabs: readonly Tab[] = [
   { name: 'Cart', icon: <ShoppingCartOutlined />, page: () => <CartPageScreen /> },
   { name: 'Profile', icon: <PersonOutlined />, page: () => <ProfilePageScreen /> },
 ];
+
+const pages = tabs.map((tab) => tab.page);
 
 const tabId = (index: number) => `dashboard-tab-${index}`;
 const panelId = 'dashboard-page';
@@ -64,7 +67,6 @@ function _bottomNavigationBarItem(tab: Tab, index: number, selected: boolean) {
 function _dashboard(controller: DashboardController) {
   // Only a tab of the table can be shown; any other index shows the first one.
   const index = tabs[controller.tabIndex] ? controller.tabIndex : 0;
-  const tab = tabs[index] as Tab;
   return (
     // `isolation` keeps the drawer and the bar inside this route's layer, under any route above.
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', isolation: 'isolate' }}>
@@ -81,7 +83,7 @@ function _dashboard(controller: DashboardController) {
           paddingRight: 'env(safe-area-inset-right)',
         }}
       >
-        {tab.page()}
+        <KeptPages pages={pages} index={index} />
       </Box>
       <BottomNavigation
         component="nav"
@@ -110,7 +112,10 @@ function _dashboard(controller: DashboardController) {
   );
 }
 
-/** The main screen: the selected tab's page above the white bottom tab bar. */
+/**
+ * The main screen: the selected tab's page above the white bottom tab bar. The pages shown once
+ * stay built, hidden, so that a tab switch reveals one instead of building it.
+ */
 export function DashboardPageScreen() {
   return <UpdateBuilder type={DashboardController} builder={_dashboard} />;
 }

@@ -1,0 +1,108 @@
+// Fetches and decodes the pictures and typefaces of screens before they are shown, one screen at
+// each idle moment, so that a screen's first visit draws from memory as its second does.
+import { whenIdle } from './frame_scheduler';
+
+/** A typeface to load: a CSS `font` value and, for a face limited to some characters, a sample. */
+export interface FontSample {
+  readonly font: string;
+  readonly text?: string;
+}
+
+/** What a screen draws that the browser must fetch and decode first. */
+export interface ScreenAssets {
+  /** Picture URLs. */
+  readonly pictures: readonly string[];
+  readonly fonts: readonly FontSample[];
+}
+
+export interface AssetLoader {
+  /** Fetches and decodes the picture at `url`. */
+  picture(url: string): Promise<unknown>;
+  /** Loads the faces `font` needs for `text`; resolves to the faces found (none before the
+   *  style sheet that declares them is in the document). */
+  font(font: string, text?: string): Promise<readonly unknown[]>;
+  idle(callback: () => void): void;
+}
+
+/** The decoded pictures stay referenced for the process, so that their bitmaps are kept. */
+const kept: HTMLImageElement[] = [];
+
+export const browserLoader: AssetLoader = {
+  picture(url) {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = url;
+    kept.push(image);
+    return image.decode();
+  },
+  font: (font, text) => document.fonts.load(font, text),
+  idle: whenIdle,
+};
+
+/**
+ * A warmer of the screens of the given routes. `warm(routes)` queues the routes not yet warmed;
+ * at each idle moment one of them has its pictures decoded and its typefaces loaded, each
+ * picture and face once per process. A load that fails, or a face not declared yet, is tried
+ * again the next time a route that needs it is warmed.
+ */
+export function createAssetWarmer(
+  assetsOf: (route: string) => ScreenAssets | undefined,
+  loader: AssetLoader = browserLoader,
+): (routes: readonly string[]) => void {
+  const done = new Set<string>();
+  const warmedRoutes = new Set<string>();
+  const queue: string[] = [];
+  let scheduled = false;
+
+  const once = (key: string, load: () => Promise<boolean>): Promise<void> => {
+    if (done.has(key)) return Promise.resolve();
+    done.add(key);
+    return load().then(
+      (ok) => void (ok || done.delete(key)),
+      () => void done.delete(key),
+    );
+  };
+
+  const warmRoute = (route: string): Promise<unknown> => {
+    const assets = assetsOf(route);
+    if (!assets) return Promise.resolve();
+    const loads = [
+      ...assets.pictures.map((url) =>
+        once(`picture ${url}`, () => loader.picture(url).then(() => true)),
+      ),
+      ...assets.fonts.map(({ font, text }) =>
+        once(`font ${font} ${text ?? ''}`, () =>
+          loader.font(font, text).then((faces) => faces.length > 0),
+        ),
+      ),
+    ];
+    return Promise.all(loads).then(() => {
+      // Warmed for good only once nothing is left to try again.
+      const settled =
+        assets.pictures.every((url) => done.has(`picture ${url}`)) &&
+        assets.fonts.every(({ font, text }) => done.has(`font ${font} ${text ?? ''}`));
+      if (!settled) warmedRoutes.delete(route);
+    });
+  };
+
+  const next = () => {
+    const route = queue.shift();
+    if (route === undefined) {
+      scheduled = false;
+      return;
+    }
+    void warmRoute(route).finally(() => loader.idle(next));
+  };
+
+  return (routes) => {
+    for (const route of routes) {
+      if (warmedRoutes.has(route)) continue;
+      warmedRoutes.add(route);
+      queue.push(route);
+    }
+    if (!scheduled && queue.length > 0) {
+      scheduled = true;
+      loader.idle(next);
+    }
+  };
+}
