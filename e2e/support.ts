@@ -8,6 +8,8 @@ interface TestHandle {
     entries: Array<{ type: string; started: boolean; leaving: boolean; route: number | null }>;
     routeLinks: Array<{ route: number; types: string[] }>;
   };
+  /** Loads every screen's code; resolves once each can be drawn without waiting. */
+  preloadScreens(): Promise<void>;
 }
 
 declare global {
