@@ -6,7 +6,6 @@ import { allPictures } from '../src/utils/pictures';
 import { expectTop, stackOf, topRoute } from './support';
 
 // The browser tests' build registers the service worker only when the address asks for it.
-// (`index.html?…` rather than `./?…`: the test server answers a query on a folder with 404.)
 const withWorker = 'index.html?sw=1';
 
 /** Every route of the table with the pictures its screen shows when it opens. */

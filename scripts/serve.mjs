@@ -103,7 +103,15 @@ async function main() {
       quiet: { type: 'boolean', default: false },
     },
   });
-  let server;
+  let server = null;
+  // Taken before the server listens: a stop that comes as soon as it answers is a clean one.
+  const stop = () => {
+    if (!server) process.exit(0);
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
   try {
     server = await serve({ dir: values.dir, port: Number(values.port), host: values.host });
   } catch (error) {
@@ -111,12 +119,6 @@ async function main() {
     process.exit(1);
   }
   if (!values.quiet) console.log(`Tastio is running at http://${values.host}:${values.port}/`);
-  const stop = () => {
-    server.close(() => process.exit(0));
-    server.closeAllConnections();
-  };
-  process.once('SIGTERM', stop);
-  process.once('SIGINT', stop);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();
