@@ -256,7 +256,9 @@ test.describe('installing', () => {
     const address = new URL(href ?? '', page.url()).href;
     const response = await page.request.get(address);
     expect(response.status()).toBe(200);
-    expect(response.headers()['content-type']).toBe('application/manifest+json');
+    expect(response.headers()['content-type']).toMatch(
+      /^application\/manifest\+json(; charset=utf-8)?$/i,
+    );
     const manifest = JSON.parse(await response.text()) as {
       start_url: string;
       scope: string;

@@ -4,7 +4,6 @@ import {
   animationsEnded,
   expectNoAxeViolations,
   expectTop,
-  nextTask,
   openRoute,
   stackOf,
   topRoute,
@@ -39,15 +38,16 @@ async function tapThrough(page: Page, from: number, to: number): Promise<void> {
 }
 
 /**
- * Waits until the walkthrough's pages rest and the pager has forgotten the swipe before: a
- * finger that comes down on moving pages holds them, and the pager takes a tap in the task right
- * after a swipe as the swipe's own. A user's next tap comes later.
+ * Waits as a user does before the next tap after a swipe. The browser's own handling of touch
+ * gestures takes a tap that comes right after a swipe as part of it, on the host's time, which
+ * the page can neither see nor drive; the pager, for its part, forgets a swipe in the task after
+ * its end.
  */
-async function atRest(page: Page): Promise<void> {
+async function afterSwipe(page: Page): Promise<void> {
   await expect(topRoute(page, '/orderStatus').locator('.paged-view-track')).not.toHaveAttribute(
     'data-moving',
   );
-  await nextTask(page);
+  await page.waitForTimeout(500);
 }
 
 /** A horizontal swipe by touch across the middle of the screen. */
@@ -284,13 +284,13 @@ test.describe('the order-status walkthrough', () => {
       await swipe(page, 300, 60);
       await expectStatusPage(page, next);
     }
-    await atRest(page);
+    await afterSwipe(page);
     await afterClicks(page, 1, () => finish().tap());
     await expectStatusPage(page, 3);
 
     await swipe(page, 60, 300);
     await expectStatusPage(page, 2);
-    await atRest(page);
+    await afterSwipe(page);
     await finish().tap();
     await expectStatusPage(page, 3);
   });
