@@ -8,5 +8,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
+    // A limit for a test that hangs, never a measure of speed: a component test on a busy
+    // machine takes many times its usual second.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

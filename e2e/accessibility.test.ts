@@ -242,12 +242,18 @@ test.describe('reduced motion', () => {
         .focus();
       const cursor = topRoute(page, '/verificationScreen').locator('.otp-cursor');
       await expect(cursor).toBeVisible();
-      const opacity = () => cursor.evaluate((e) => getComputedStyle(e).opacity);
-      const seen = [await opacity()];
-      await page.waitForTimeout(400);
-      seen.push(await opacity());
-      if (blinking) expect(seen[0]).not.toBe(seen[1]);
-      else expect(seen).toEqual(['1', '1']);
+      // The blink is read at two moments of its own timeline, whatever the host's pace.
+      const seen = await cursor.evaluate((element) => {
+        const [blink] = element.getAnimations();
+        if (!blink) return [getComputedStyle(element).opacity];
+        blink.pause();
+        return [0, 500].map((ms) => {
+          blink.currentTime = ms;
+          return getComputedStyle(element).opacity;
+        });
+      });
+      if (blinking) expect(new Set(seen).size).toBe(2);
+      else expect(seen).toEqual(['1']);
     });
   }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTop, openRoute, stackOf, topRoute } from './support';
+import { afterClicks, expectTop, nextTask, openRoute, stackOf, topRoute } from './support';
 
 /** Taps a button of the top route by its exact name. */
 async function tapButton(page: Page, route: string, name: string): Promise<void> {
@@ -21,12 +21,15 @@ function codeField(page: Page, route: string) {
   };
 }
 
-/** Holds a finger (or the mouse button) on `target` for `ms`. */
+/**
+ * Holds a finger (or the mouse button) on `target` for `ms` of the page's clock, which the test
+ * has installed: the long press is as long as it says, however the host keeps up.
+ */
 async function hold(page: Page, target: { x: number; y: number }, by: 'touch' | 'mouse', ms = 700) {
   if (by === 'mouse') {
     await page.mouse.move(target.x, target.y);
     await page.mouse.down();
-    await page.waitForTimeout(ms);
+    await page.clock.runFor(ms);
     await page.mouse.up();
     return;
   }
@@ -35,7 +38,7 @@ async function hold(page: Page, target: { x: number; y: number }, by: 'touch' | 
     type: 'touchStart',
     touchPoints: [{ x: target.x, y: target.y }],
   });
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -79,8 +82,7 @@ test.describe('the account road', () => {
 
   test('"Set From Map" leaves the screen as it is', async ({ page }) => {
     await openRoute(page, '/setLocation');
-    await tapButton(page, '/setLocation', 'Set From Map');
-    await page.waitForTimeout(400);
+    await afterClicks(page, 1, () => tapButton(page, '/setLocation', 'Set From Map'));
     expect(await stackOf(page)).toEqual(['/setLocation']);
   });
 
@@ -185,8 +187,9 @@ test.describe('the recovery road', () => {
 });
 
 test.describe('pasting a code', () => {
-  test.beforeEach(async ({ context }) => {
+  test.beforeEach(async ({ context, page }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.install();
   });
 
   for (const by of ['touch', 'mouse'] as const) {
@@ -224,11 +227,31 @@ test.describe('pasting a code', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openRoute(page, '/verificationScreen');
-    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.evaluate(() => {
+      void navigator.clipboard.writeText('');
+      // Keeps each read of the clipboard, so that the test can wait for its answer.
+      const clipboard = navigator.clipboard;
+      const read = clipboard.readText.bind(clipboard);
+      const reads: Array<Promise<unknown>> = [];
+      Object.assign(window, { __clipboardReads: reads });
+      clipboard.readText = () => {
+        const text = read();
+        reads.push(text.catch(() => undefined));
+        return text;
+      };
+    });
     const box = await codeField(page, '/verificationScreen').cells.boundingBox();
     if (!box) throw new Error('the code field is not shown');
     await hold(page, { x: box.x + 20, y: box.y + 20 }, 'mouse');
-    await page.waitForTimeout(400);
+    // The long press asked the clipboard; its empty answer, once handled, opened nothing.
+    const reads = await page.evaluate(async () => {
+      const all = (window as unknown as { __clipboardReads: Array<Promise<unknown>> })
+        .__clipboardReads;
+      await Promise.all(all);
+      return all.length;
+    });
+    expect(reads).toBe(1);
+    await nextTask(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,12 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectNoAxeViolations, expectTop, openRoute, stackOf, topRoute } from './support';
+import {
+  afterClicks,
+  expectNoAxeViolations,
+  expectTop,
+  openRoute,
+  stackOf,
+  topRoute,
+} from './support';
 
 const dashboard = '/dashBoardScreen';
 const tabNames = ['Home', 'Favourites', 'Cart', 'Profile'] as const;
@@ -90,8 +97,7 @@ test.describe('the tab bar', () => {
       e.scrollTop = 200;
       e.dataset.marked = 'yes';
     });
-    await tab(page, 'Home').tap();
-    await page.waitForTimeout(100);
+    await afterClicks(page, 1, () => tab(page, 'Home').tap());
     expect(await home.evaluate((e) => [e.scrollTop, e.dataset.marked])).toEqual([200, 'yes']);
   });
 
@@ -249,12 +255,13 @@ test.describe('the home page', () => {
   test('the bell, the banner and a card change nothing', async ({ page }) => {
     await openDashboard(page);
     const home = body(page, 'Home');
-    await layer(page)
-      .getByRole('button', { name: /Notifications/ })
-      .tap();
-    await home.getByText('Yummy 100').tap();
-    await layer(page).locator('.restaurant-card').first().tap();
-    await page.waitForTimeout(400);
+    await afterClicks(page, 3, async () => {
+      await layer(page)
+        .getByRole('button', { name: /Notifications/ })
+        .tap();
+      await home.getByText('Yummy 100').tap();
+      await layer(page).locator('.restaurant-card').first().tap();
+    });
     expect(await stackOf(page)).toEqual([dashboard]);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
@@ -406,10 +413,11 @@ test.describe('the profile page', () => {
     expect(birth!.y).toBeCloseTo(gender!.y, 0);
     expect(birth!.x).toBeGreaterThan(gender!.x + gender!.width);
     // The taps without an action change nothing.
-    await profile.getByRole('button', { name: 'Save and Continue' }).tap();
-    await profile.getByRole('button', { name: 'Change profile picture' }).tap();
-    await profile.getByText('Connect to Facebook').tap();
-    await page.waitForTimeout(400);
+    await afterClicks(page, 3, async () => {
+      await profile.getByRole('button', { name: 'Save and Continue' }).tap();
+      await profile.getByRole('button', { name: 'Change profile picture' }).tap();
+      await profile.getByText('Connect to Facebook').tap();
+    });
     expect(await stackOf(page)).toEqual([dashboard]);
     await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
   });
@@ -439,9 +447,10 @@ test.describe('the drawer pages', () => {
     expect(flags).toEqual(['1904367.png', 'lag3.png', 'lang1.png', 'lang2.png']);
     // Nothing can be chosen, and the button leaves the page open.
     const before = await shown.innerText();
-    await tiles.nth(1).tap();
-    await shown.getByRole('button', { name: 'Save and Continue' }).tap();
-    await page.waitForTimeout(400);
+    await afterClicks(page, 2, async () => {
+      await tiles.nth(1).tap();
+      await shown.getByRole('button', { name: 'Save and Continue' }).tap();
+    });
     expect(await stackOf(page)).toEqual(['/languageScreen']);
     expect(await shown.innerText()).toBe(before);
     await expect(shown.locator('[aria-selected], [aria-pressed], [aria-current]')).toHaveCount(0);

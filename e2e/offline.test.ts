@@ -6,7 +6,6 @@ import { allPictures } from '../src/utils/pictures';
 import { expectTop, stackOf, topRoute } from './support';
 
 // The browser tests' build registers the service worker only when the address asks for it.
-// (`index.html?…` rather than `./?…`: the test server answers a query on a folder with 404.)
 const withWorker = 'index.html?sw=1';
 
 /** Every route of the table with the pictures its screen shows when it opens. */
@@ -257,7 +256,9 @@ test.describe('installing', () => {
     const address = new URL(href ?? '', page.url()).href;
     const response = await page.request.get(address);
     expect(response.status()).toBe(200);
-    expect(response.headers()['content-type']).toBe('application/manifest+json');
+    expect(response.headers()['content-type']).toMatch(
+      /^application\/manifest\+json(; charset=utf-8)?$/i,
+    );
     const manifest = JSON.parse(await response.text()) as {
       start_url: string;
       scope: string;

@@ -1,5 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  afterClicks,
+  animationsEnded,
   expectNoAxeViolations,
   expectTop,
   openRoute,
@@ -33,6 +35,19 @@ async function tapThrough(page: Page, from: number, to: number): Promise<void> {
     await button(page, route, next!).tap();
   }
   await expectTop(page, road[to]![0]);
+}
+
+/**
+ * Waits as a user does before the next tap after a swipe. The browser's own handling of touch
+ * gestures takes a tap that comes right after a swipe as part of it, on the host's time, which
+ * the page can neither see nor drive; the pager, for its part, forgets a swipe in the task after
+ * its end.
+ */
+async function afterSwipe(page: Page): Promise<void> {
+  await expect(topRoute(page, '/orderStatus').locator('.paged-view-track')).not.toHaveAttribute(
+    'data-moving',
+  );
+  await page.waitForTimeout(500);
 }
 
 /** A horizontal swipe by touch across the middle of the screen. */
@@ -253,8 +268,7 @@ test.describe('the order-status walkthrough', () => {
         await dots.evaluateAll((all) => all.map((d) => d.hasAttribute('data-current'))),
       ).toEqual([0, 1, 2, 3].map((i) => i === next));
     }
-    await layer.getByRole('button', { name: 'Finish' }).tap();
-    await page.waitForTimeout(600);
+    await afterClicks(page, 1, () => layer.getByRole('button', { name: 'Finish' }).tap());
     await expectStatusPage(page, 3);
     await expect(layer.locator('.paged-view-page:not([inert]) .walkthrough-title')).toHaveText(
       'Delivery Successfully',
@@ -270,15 +284,13 @@ test.describe('the order-status walkthrough', () => {
       await swipe(page, 300, 60);
       await expectStatusPage(page, next);
     }
-    await page.waitForTimeout(500);
-    await finish().tap();
-    await page.waitForTimeout(600);
+    await afterSwipe(page);
+    await afterClicks(page, 1, () => finish().tap());
     await expectStatusPage(page, 3);
 
     await swipe(page, 60, 300);
     await expectStatusPage(page, 2);
-    // The pager takes a tap right after a swipe as the swipe's own; a user's next tap comes later.
-    await page.waitForTimeout(500);
+    await afterSwipe(page);
     await finish().tap();
     await expectStatusPage(page, 3);
   });
@@ -367,7 +379,7 @@ test.describe('accessibility', () => {
       page,
     }) => {
       await openRoute(page, route);
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await expectNoAxeViolations(page, route);
     });
   }

@@ -334,13 +334,14 @@ test.describe('the Content-Security-Policy', () => {
     const ran = await page.evaluate(async () => {
       const script = document.createElement('script');
       script.textContent = 'window.__inlineRan = true;';
+      // An allowed inline script runs as it is inserted.
       document.body.append(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
       return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
     });
     expect(ran).toBe(false);
-    expect(await page.evaluate(() => window.__cspViolations)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^script-src/)]),
-    );
+    // The report of the refusal comes in a task of its own.
+    await expect
+      .poll(() => page.evaluate(() => window.__cspViolations))
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/)]));
   });
 });

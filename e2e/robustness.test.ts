@@ -15,6 +15,7 @@ import { gotoApp } from './support';
  */
 
 const throwingScreenMessage = 'The throwing test screen failed to build';
+const throwingStartMessage = 'The throwing test controller failed to start';
 
 interface Watched {
   readonly page: Page;
@@ -33,34 +34,46 @@ async function openPaused(page: Page, hash: string): Promise<Watched> {
   });
   await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
   await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
-  await gotoApp(page, `./#${hash}`);
-  await settle(page);
+  await openApp(page, hash);
   const cdp = await page.context().newCDPSession(page);
   return { page, cdp, errors };
 }
 
 /**
- * Lets every transition end and the screens' code arrive. The navigator's timers follow the
- * page's clock, the slides play in real time: wait for both, so that a control is where it stays.
+ * Opens the app afresh at a route's address with every screen's code loaded, so that a route
+ * draws its screen as soon as it opens, however slowly the code would arrive.
+ */
+async function openApp(page: Page, hash: string): Promise<void> {
+  await gotoApp(page, `./#${hash}`);
+  await page.evaluate(() => window.__tastio.preloadScreens());
+  await settle(page);
+}
+
+/**
+ * Lets every transition end. The navigator's timers follow the page's clock; the slides, which
+ * play in real time, are brought to their end; and the typefaces have arrived, so that a control
+ * is where it stays.
  */
 async function settle(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await page.clock.runFor(400);
-    await page.waitForTimeout(30);
-  }
-  for (let i = 0; i < 50; i++) {
-    const moving = await page.evaluate(
-      () =>
-        document
-          .getAnimations()
-          .filter(
-            (a) =>
-              a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-          ).length,
-    );
-    if (moving === 0) return;
-    await page.waitForTimeout(20);
-  }
+  for (let i = 0; i < 3; i++) await page.clock.runFor(400);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    for (const animation of document.getAnimations()) {
+      const timing = animation.effect?.getComputedTiming();
+      if (animation.playState === 'running' && timing?.iterations !== Infinity) animation.finish();
+    }
+  });
+}
+
+/** The browser's Back, once the app has handled it. */
+async function back(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => resolve(), { once: true });
+        history.back();
+      }),
+  );
 }
 
 async function state(page: Page): Promise<AppState> {
@@ -136,8 +149,7 @@ test.describe('rapid taps', () => {
       const watched = await openPaused(page, route);
       /** Opens the scene afresh, as the only route, and returns the controls it shows. */
       const scene = async () => {
-        await gotoApp(page, `./#${route}`);
-        await settle(page);
+        await openApp(page, route);
         for (const step of prepare) {
           const [kind, name] = step.split(':') as [string, string];
           const control = page
@@ -197,23 +209,24 @@ test.describe('Back during transitions', () => {
       const [last, control] = road.at(-1)!;
       await button(page, last, control).tap();
       await page.clock.runFor(midway);
-      // Five Backs, each in a task of its own, one right after the other: all within 100 ms
-      // even on a loaded machine (a message tick is not held by the paused clock).
-      const started = Date.now();
-      await page.evaluate(async () => {
-        const tick = () =>
-          new Promise<void>((resolve) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve();
-            channel.port2.postMessage(null);
-          });
-        for (let i = 0; i < 5; i++) {
-          history.back();
-          await tick();
-        }
+      // Five Backs in one task; the page's clock stands still until the app has handled them
+      // all, so for the app they come within the same moment, however long the host takes.
+      const elapsed = await page.evaluate(async () => {
+        const started = performance.now();
+        let handled = 0;
+        const all = new Promise<void>((resolve) => {
+          const count = () => {
+            if (++handled < 5) return;
+            removeEventListener('popstate', count);
+            resolve();
+          };
+          addEventListener('popstate', count);
+        });
+        for (let i = 0; i < 5; i++) history.back();
+        await all;
+        return performance.now() - started;
       });
-      expect(Date.now() - started).toBeLessThan(100);
-      await page.waitForTimeout(100);
+      expect(elapsed).toBeLessThan(100);
       await settle(page);
 
       // Six routes were open: five Backs leave the first of them, usable.
@@ -221,8 +234,13 @@ test.describe('Back during transitions', () => {
       expect(read.stack).toEqual([road[0]![0]]);
       expect(read.layers.map((layer) => layer.route)).toEqual([road[0]![0]]);
       // Forward shows none of the routes that were closed.
-      await page.evaluate(() => history.forward());
-      await page.waitForTimeout(100);
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            addEventListener('popstate', () => resolve(), { once: true });
+            history.forward();
+          }),
+      );
       await settle(page);
       expect((await expectSound(watched)).stack).toEqual([road[0]![0]]);
       await button(page, road[0]![0], road[0]![1]).tap();
@@ -241,8 +259,7 @@ test.describe('Back during transitions', () => {
     const first = (await state(page)).routes.at(-1)!;
     expect(first.name).toBe('/emailVerificationScreen');
 
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(50);
+    await back(page);
     await page.clock.runFor(100);
     await open.tap();
     await page.clock.runFor(50);
@@ -307,10 +324,13 @@ test.describe('the dashboard replaced by itself before or during its first build
         setTimeout(() => history.forward(), 0);
       });
       await page.clock.runFor(1);
-      await page.waitForTimeout(100);
+      // The page's clock stands still: the first dashboard leaves until the clock runs on.
+      await expect
+        .poll(() => page.evaluate(() => window.__tastio.routes().map((route) => route.id)))
+        .toEqual([1, 2]);
       // The code arrives while the first dashboard is still leaving.
       release();
-      await page.waitForTimeout(150);
+      await page.evaluate(() => window.__tastio.preloadScreens());
       await settle(page);
 
       const cdp = await page.context().newCDPSession(page);
@@ -340,15 +360,18 @@ test.describe('sizes', () => {
     await page.clock.runFor(120);
     await page.setViewportSize({ width: 432, height: 828 });
     await page.clock.runFor(60);
-    await page.waitForTimeout(50);
     const measure = () =>
       button(page, '/forgetPassword', 'Next').evaluate((element) => {
         const style = getComputedStyle(element);
         return { font: style.fontSize, padding: style.paddingTop };
       });
-    // Mid-transition and after it: the label keeps the 14 px of the first window (a Dimensions
-    // size), the padding is 12 design pixels scaled by the new height, 828 / 690.
-    expect(await measure()).toEqual({ font: '14px', padding: '14.4px' });
+    // Mid-transition (the page's clock stands still until the new size is drawn) and after it:
+    // the label keeps the 14 px of the first window (a Dimensions size), the padding is 12
+    // design pixels scaled by the new height, 828 / 690.
+    expect(
+      await page.evaluate(() => document.querySelector('[data-phase="entering"]') !== null),
+    ).toBe(true);
+    await expect.poll(measure).toEqual({ font: '14px', padding: '14.4px' });
     await settle(page);
     expect(await measure()).toEqual({ font: '14px', padding: '14.4px' });
     await expectSound(watched);
@@ -362,8 +385,7 @@ test.describe('sizes', () => {
     expect(appRoutes).toHaveLength(21);
     const overflowing: string[] = [];
     for (const route of appRoutes) {
-      await gotoApp(page, `./#${route}`);
-      await settle(page);
+      await openApp(page, route);
       const tabs = route === '/dashBoardScreen' ? ['Home', 'Favourites', 'Cart', 'Profile'] : [''];
       for (const tab of tabs) {
         if (tab) {
@@ -383,35 +405,59 @@ test.describe('sizes', () => {
   });
 });
 
-test.describe('a screen whose build fails', () => {
-  test('is logged once, shows an empty page, and Back leaves it with the stack usable', async ({
-    page,
-  }) => {
-    const watched = await openPaused(page, '/__testLauncher');
-    await button(page, '/__testLauncher', 'Open the throwing screen').tap();
-    await settle(page);
+test.describe('a route that fails to open', () => {
+  const failures: ReadonlyArray<
+    readonly [what: string, control: string, route: string, message: string]
+  > = [
+    [
+      'a screen whose build fails',
+      'Open the throwing screen',
+      '/__throwingScreen',
+      throwingScreenMessage,
+    ],
+    [
+      'a controller whose start fails',
+      'Open the throwing controller',
+      '/__throwingStart',
+      throwingStartMessage,
+    ],
+  ];
 
-    const failed = await state(page);
-    expect(failed.stack).toEqual(['/__testLauncher', '/__throwingScreen']);
-    expect(brokenRules(failed)).toEqual([]);
-    expect(watched.errors).toHaveLength(1);
-    expect(watched.errors[0]).toContain(throwingScreenMessage);
-    const layer = page.locator('.route-layer[data-route="/__throwingScreen"]');
-    await expect(layer).toBeVisible();
-    expect(await layer.evaluate((element) => element.childElementCount)).toBe(0);
-    expect(await layer.textContent()).toBe('');
-    // The page below is still there, whole, under the empty one.
-    await expect(
-      page.locator('.route-layer[data-route="/__testLauncher"][inert] button'),
-    ).toHaveCount(2);
+  for (const [what, control, route, message] of failures) {
+    test(`${what} is logged once, shows an empty page, and Back leaves it with the stack usable`, async ({
+      page,
+    }) => {
+      const watched = await openPaused(page, '/__testLauncher');
+      await button(page, '/__testLauncher', control).tap();
+      await settle(page);
 
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(50);
-    await settle(page);
-    watched.errors.length = 0;
-    expect((await expectSound(watched)).stack).toEqual(['/__testLauncher']);
-    await button(page, '/__testLauncher', 'Open the about page').tap();
-    await settle(page);
-    expect((await expectSound(watched)).stack).toEqual(['/__testLauncher', '/aboutScreen']);
-  });
+      const failed = await state(page);
+      expect(failed.stack).toEqual(['/__testLauncher', route]);
+      expect(brokenRules(failed)).toEqual([]);
+      expect(watched.errors).toHaveLength(1);
+      expect(watched.errors[0]).toContain(message);
+      expect(await page.evaluate(() => location.hash)).toBe(`#${route}`);
+      const layer = page.locator(`.route-layer[data-route="${route}"]`);
+      await expect(layer).toBeVisible();
+      expect(await layer.evaluate((element) => element.childElementCount)).toBe(0);
+      expect(await layer.textContent()).toBe('');
+      // The page below is still there, whole, under the empty one.
+      await expect(
+        page.locator('.route-layer[data-route="/__testLauncher"][inert] button'),
+      ).toHaveCount(3);
+
+      await back(page);
+      await settle(page);
+      watched.errors.length = 0;
+      const after = await expectSound(watched);
+      expect(after.stack).toEqual(['/__testLauncher']);
+      // The failed route's controllers went with it.
+      expect(after.registry.entries.map((entry) => entry.type)).not.toContain(
+        'ThrowingStartController',
+      );
+      await button(page, '/__testLauncher', 'Open the about page').tap();
+      await settle(page);
+      expect((await expectSound(watched)).stack).toEqual(['/__testLauncher', '/aboutScreen']);
+    });
+  }
 });

@@ -1,5 +1,13 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectTop, openRoute, stackOf, topRoute, touchDrag } from './support';
+import {
+  afterClicks,
+  expectTop,
+  nextTask,
+  openRoute,
+  stackOf,
+  topRoute,
+  touchDrag,
+} from './support';
 
 const red = 'rgb(232, 79, 61)';
 const grey = 'rgba(38, 38, 38, 0.2)';
@@ -111,8 +119,7 @@ test.describe('the onboarding walkthrough', () => {
       await tapOnPage(page, index - 1, 'Next');
       await expectPageShown(page, index);
     }
-    await tapOnPage(page, 3, 'Next');
-    await page.waitForTimeout(500);
+    await afterClicks(page, 1, () => tapOnPage(page, 3, 'Next'));
     await expectPageShown(page, 3);
     expect(await stackOf(page)).toEqual(['/onBoardScreen']);
     await expect(walkthroughPage(page, 3).getByRole('button', { name: 'Next' })).toBeVisible();
@@ -133,7 +140,9 @@ test.describe('the onboarding walkthrough', () => {
     await touchDrag(page, { x: 300, y: 400 }, { x: 80, y: 402 });
     await expectPageShown(page, 1);
     await touchDrag(page, { x: 180, y: 500 }, { x: 175, y: 200 });
-    await page.waitForTimeout(400);
+    // The pager marks itself moving as it starts to move: once the release is handled, a page
+    // that stands still stays.
+    await nextTask(page);
     await expectPageShown(page, 1);
   });
 
@@ -148,7 +157,8 @@ test.describe('the onboarding walkthrough', () => {
     await page.mouse.move(100, y, { steps: 15 });
     await page.mouse.up();
     await expectPageShown(page, 1);
-    await page.waitForTimeout(400);
+    // A click that came with the release would have started the pager moving by now.
+    await nextTask(page);
     await expectPageShown(page, 1);
   });
 
@@ -219,7 +229,12 @@ test.describe('the filled button', () => {
       const background = () => button.evaluate((el) => getComputedStyle(el).backgroundColor);
       expect(await background()).toBe(red);
       await page.mouse.down();
-      await page.waitForTimeout(200);
+      // The pressed look at the end of its transitions, however far the host has played them.
+      await button.evaluate((el) => {
+        for (const animation of el.getAnimations()) {
+          if (animation.effect?.getComputedTiming().iterations !== Infinity) animation.finish();
+        }
+      });
       expect(await background()).toBe(red);
       await expect(button).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
       // Released away from it, so that the press does not tap it.

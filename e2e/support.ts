@@ -8,6 +8,8 @@ interface TestHandle {
     entries: Array<{ type: string; started: boolean; leaving: boolean; route: number | null }>;
     routeLinks: Array<{ route: number; types: string[] }>;
   };
+  /** Loads every screen's code; resolves once each can be drawn without waiting. */
+  preloadScreens(): Promise<void>;
 }
 
 declare global {
@@ -54,6 +56,55 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 export async function expectTop(page: Page, name: string): Promise<void> {
   await expect(topRoute(page, name)).toHaveAttribute('data-phase', 'shown');
   expect((await stackOf(page)).at(-1)).toBe(name);
+}
+
+/**
+ * Runs `act`, which makes `clicks` clicks (taps or presses), and waits until the page has handled
+ * each of them. The app navigates, switches a tab or opens a page while it handles the click, so
+ * what it shows then is all the clicks did.
+ */
+export async function afterClicks(page: Page, clicks: number, act: () => Promise<void>) {
+  await page.evaluate((count) => {
+    const target = window as unknown as { __clicksHandled?: Promise<void> };
+    target.__clicksHandled = new Promise<void>((resolve) => {
+      let seen = 0;
+      // Caught before the app's handlers (which may stop it), answered in a task after them.
+      const onClick = () => {
+        if (++seen < count) return;
+        removeEventListener('click', onClick, true);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      };
+      addEventListener('click', onClick, true);
+    });
+  }, clicks);
+  await act();
+  await page.evaluate(
+    () => (window as unknown as { __clicksHandled: Promise<void> }).__clicksHandled,
+  );
+}
+
+/** Waits behind the tasks the page has queued so far (a timer of 0 ms among them). */
+export function nextTask(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Waits until every animation that ends (a page's slide, a fade) has ended. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
 }
 
 /** A real touch drag (touch events, so the browser applies touch-action), at about 60 Hz. */

@@ -279,6 +279,100 @@ describe('Navigator', () => {
     });
   });
 
+  describe('a route whose binding or screen throws', () => {
+    class FailingStart extends PageController {
+      override handleInit(): void {
+        super.handleInit();
+        throw new Error('the controller cannot start');
+      }
+    }
+    const failure = new Error('the route cannot open');
+    /** Each way a route can fail to open, and the controller it leaves started, if any. */
+    const cases: ReadonlyArray<
+      readonly [string, () => RouteEntry<string>, unknown, typeof PageController | null]
+    > = [
+      [
+        'a controller whose start throws',
+        () => testEntry('/broken', () => new FailingStart()),
+        /cannot start/,
+        FailingStart,
+      ],
+      [
+        'a binding that throws after registering',
+        () => ({
+          name: '/broken',
+          screen: () => 'never',
+          binding: {
+            registerDependencies: (r) => {
+              r.registerNow(new PageController());
+              throw failure;
+            },
+          },
+        }),
+        failure,
+        PageController,
+      ],
+      [
+        'a screen that cannot be made',
+        () => ({
+          name: '/broken',
+          screen: () => {
+            throw failure;
+          },
+        }),
+        failure,
+        null,
+      ],
+    ];
+
+    for (const [what, brokenEntry, error, controller] of cases) {
+      for (const how of ['pushNamed', 'replaceAllNamed'] as const) {
+        it(`${what}: ${how} opens it with its failure, publishes it, and Back or a new route takes it away`, () => {
+          const navigator = new Navigator<string>(registry);
+          navigator.install([testEntry('/base'), brokenEntry(), testEntry('/next')]);
+          navigator.replaceAllNamed('/base');
+          const published = vi.fn();
+          const events = vi.fn();
+          navigator.subscribe(published);
+          navigator.onNavigation(events);
+
+          expect(() => navigator[how]('/broken')).not.toThrow();
+          const broken = navigator.currentRoute;
+          expect(broken?.name).toBe('/broken');
+          if (error instanceof RegExp) expect(String(broken?.failure?.error)).toMatch(error);
+          else expect(broken?.failure?.error).toBe(error);
+          expect(navigator.routes().at(-1)).toEqual(broken);
+          expect(published).toHaveBeenCalled();
+          expect(events).toHaveBeenCalledWith({
+            kind: how === 'pushNamed' ? 'push' : 'replaceAll',
+            route: broken,
+          });
+          const started = controller && registry.findController(controller);
+          if (controller) expect(started).toBeInstanceOf(controller);
+
+          if (how === 'pushNamed') navigator.goBack();
+          else navigator.replaceAllNamed('/next');
+          finishTransitions();
+          expect(navigator.routes().map((route) => route.name)).toEqual([
+            how === 'pushNamed' ? '/base' : '/next',
+          ]);
+          if (started) expect(started.closedCount).toBe(1);
+          if (controller) expect(registry.isRegistered(controller)).toBe(false);
+          // The navigator goes on as before.
+          navigator.pushNamed('/broken');
+          expect(navigator.currentRoute?.failure).not.toBeNull();
+        });
+      }
+    }
+
+    it('a route that opens whole carries no failure', () => {
+      const navigator = new Navigator<string>(registry);
+      navigator.install([testEntry('/base', () => new PageController())]);
+      navigator.replaceAllNamed('/base');
+      expect(navigator.currentRoute?.failure).toBeNull();
+    });
+  });
+
   it('runs dispose hooks at disposal, or at once for a route already gone', () => {
     const navigator = new Navigator<string>(registry);
     navigator.install([testEntry('/base'), testEntry('/page')]);

@@ -9,10 +9,17 @@ export type RoutePhase = 'entering' | 'shown' | 'leaving';
 /** How a route is leaving: popped off the top, or removed from under a new route. */
 export type LeaveKind = 'pop' | 'replace';
 
+/** Why a route has no screen: its binding, or the making of its screen, threw. */
+export interface RouteFailure {
+  readonly error: unknown;
+}
+
 export interface OpenRoute<S = unknown> {
   readonly id: RouteId;
   readonly name: string;
   readonly screen: S;
+  /** Set when the route could not be opened whole; it stays on the stack, drawn empty. */
+  readonly failure: RouteFailure | null;
   readonly phase: RoutePhase;
   readonly leaveKind: LeaveKind | null;
   /** The first route of the app, shown without an entering transition. */
@@ -32,6 +39,7 @@ interface MutableRoute<S> {
   id: RouteId;
   name: string;
   screen: S;
+  failure: RouteFailure | null;
   phase: RoutePhase;
   leaveKind: LeaveKind | null;
   initial: boolean;
@@ -134,7 +142,10 @@ export class Navigator<S = unknown> {
     return () => this.eventListeners.delete(listener);
   }
 
-  /** Creates the route, places it on the stack and runs its binding, then makes its screen. */
+  /**
+   * Creates the route, places it on the stack and runs its binding, then makes its screen. A
+   * binding or screen that throws leaves the route open with its failure.
+   */
   private open(name: string, place: (route: MutableRoute<S>) => void): MutableRoute<S> | null {
     const entry = this.table.get(name);
     if (!entry) return null;
@@ -142,6 +153,7 @@ export class Navigator<S = unknown> {
       id: nextRouteId++,
       name,
       screen: undefined as S,
+      failure: null,
       phase: 'entering' as RoutePhase,
       leaveKind: null,
       initial: this.view.length === 0,
@@ -149,8 +161,14 @@ export class Navigator<S = unknown> {
     };
     place(route);
     this.registry.setCurrentRoute(route.id);
-    entry.binding?.registerDependencies(this.registry);
-    route.screen = entry.screen();
+    try {
+      entry.binding?.registerDependencies(this.registry);
+      route.screen = entry.screen();
+    } catch (error) {
+      // Kept to the route: it opens as any other, drawn as a screen whose build fails, and
+      // Back leaves it. The controllers it did start go with it.
+      route.failure = { error };
+    }
     this.timers.setTimeout(() => {
       if (route.phase === 'entering') {
         route.phase = 'shown';

@@ -10,7 +10,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import type { RouteId } from '../controller/base/controller_registry';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
-import type { LeaveKind, Navigator, RoutePhase } from './navigator';
+import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -44,6 +44,23 @@ function screenTitle(layer: HTMLElement): string | null {
     layer.querySelector('h1')?.textContent ??
     layer.querySelector('img[alt]:not([alt=""])')?.getAttribute('alt');
   return text?.replace(/\s+/g, ' ').trim() || null;
+}
+
+const failedScreens = new WeakMap<RouteFailure, ScreenComponent>();
+
+/**
+ * A route whose binding or screen threw draws as a screen whose build fails, so that its layer's
+ * error boundary holds the failure as it holds any other.
+ */
+function failedScreen(failure: RouteFailure): ScreenComponent {
+  let screen = failedScreens.get(failure);
+  if (!screen) {
+    screen = function FailedScreen(): never {
+      throw failure.error;
+    };
+    failedScreens.set(failure, screen);
+  }
+  return screen;
 }
 
 interface LayerProps {
@@ -177,7 +194,7 @@ export function StackView({
           leaveKind={route.leaveKind}
           initial={route.initial}
           isTop={route.id === topId}
-          screen={screenOf(route.screen)}
+          screen={route.failure ? failedScreen(route.failure) : screenOf(route.screen)}
           width={size?.width ?? 0}
           height={size?.height ?? 0}
         />

@@ -1,11 +1,7 @@
-import {
-  controllerRegistry,
-  type ControllerType,
-  type RouteId,
-} from '../controller/base/controller_registry';
+import { controllerRegistry, type RouteId } from '../controller/base/controller_registry';
 import { ScreenController } from '../controller/base/screen_controller';
 import { AppNavigator } from './app_navigator';
-import { Routes } from './routes';
+import { preloadScreens, Routes } from './routes';
 import { testRoutes } from './test_routes';
 
 /** What the journal knows of one controller object the registry started. */
@@ -51,27 +47,19 @@ function recordOf(controller: ScreenController): ControllerRecord {
 
 /**
  * Keeps a journal of every controller's start and close. Only the e2e build installs it: it
- * wraps the base class's `start` and the registry's lookup, and changes nothing they do.
+ * wraps the base class's `start`, and changes nothing it does.
  */
 function installJournal(): void {
   const prototype = ScreenController.prototype;
   const start = prototype.start;
   prototype.start = function (this: ScreenController) {
-    if (!this.started) recordOf(this);
-    start.call(this);
-  };
-  const find = controllerRegistry.findController.bind(controllerRegistry);
-  controllerRegistry.findController = function <T extends ScreenController>(
-    type: ControllerType<T>,
-  ): T {
-    const wasStarted = controllerRegistry.isStarted(type);
-    const found = find(type);
-    const record = records.get(found);
-    if (!wasStarted && record) {
-      const entry = controllerRegistry.snapshot().entries.find((e) => e.type === type.name);
-      record.route = entry?.route ?? null;
+    if (!this.started) {
+      // The registry links a controller to its route before it starts it.
+      const type = this.constructor.name;
+      const entry = controllerRegistry.snapshot().entries.find((e) => e.type === type);
+      recordOf(this).route = entry?.route ?? null;
     }
-    return found;
+    start.call(this);
   };
 }
 
@@ -94,6 +82,8 @@ export function exposeTestHandle(): void {
         leaveKind,
       })),
     registry: () => controllerRegistry.snapshot(),
+    /** Loads every screen's code, so that each draws as soon as its route opens. */
+    preloadScreens: () => preloadScreens(),
     journal: () => journal.map((record) => ({ ...record })),
   });
   Object.defineProperty(window, '__tastio', { value: handle, configurable: false });

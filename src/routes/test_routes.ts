@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { ScreenController } from '../controller/base/screen_controller';
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './route_entry';
 import type { ScreenComponent } from './stack_view';
@@ -6,9 +7,25 @@ import type { ScreenComponent } from './stack_view';
 /** The message of the test screen's failure, so that a test can find it in the log. */
 export const throwingScreenMessage = 'The throwing test screen failed to build';
 
+/** The message of the failing controller's start. */
+export const throwingStartMessage = 'The throwing test controller failed to start';
+
 /** A screen whose build always fails. */
 function ThrowingScreen(): never {
   throw new Error(throwingScreenMessage);
+}
+
+/** A controller whose start always fails. */
+class ThrowingStartController extends ScreenController {
+  override handleInit(): void {
+    super.handleInit();
+    throw new Error(throwingStartMessage);
+  }
+}
+
+/** A screen that would show, were its controller's start not to fail first. */
+function ThrowingStartScreen() {
+  return createElement('p', null, 'Started');
 }
 
 /** A plain page from which a test opens the throwing screen, or a real one, on top of it. */
@@ -23,6 +40,7 @@ function TestLauncherScreen() {
     'div',
     { style: { display: 'flex', flexDirection: 'column', gap: '16px', padding: '24px' } },
     open('/__throwingScreen', 'Open the throwing screen'),
+    open('/__throwingStart', 'Open the throwing controller'),
     open('/aboutScreen', 'Open the about page'),
   );
 }
@@ -32,5 +50,13 @@ export function testRoutes(): RouteEntry<ScreenComponent>[] {
   return [
     { name: '/__testLauncher', screen: () => TestLauncherScreen },
     { name: '/__throwingScreen', screen: () => ThrowingScreen },
+    {
+      name: '/__throwingStart',
+      screen: () => ThrowingStartScreen,
+      binding: {
+        registerDependencies: (registry) =>
+          void registry.registerNow(new ThrowingStartController()),
+      },
+    },
   ];
 }

@@ -190,6 +190,38 @@ describe('ControllerRegistry', () => {
       expect(journal).not.toContain(`ready ${beta.label}`);
     });
 
+    it.each(['registerNow', 'registerLazy'] as const)(
+      'a handleInit that throws under %s fails its first lookup only, and closes with its route',
+      (how) => {
+        class Failing extends Recording {
+          override handleInit(): void {
+            super.handleInit();
+            throw new Error(`${this.label} cannot start`);
+          }
+        }
+        let made: Failing | null = null;
+        const make = () => (made = new Failing());
+        if (how === 'registerNow') {
+          expect(() => registry.registerNow(make())).toThrow(/cannot start/);
+        } else {
+          registry.registerLazy(Failing, make);
+          expect(() => registry.findController(Failing)).toThrow(/cannot start/);
+        }
+        const failing = made as Failing | null;
+        if (!failing) throw new Error('the factory never ran');
+        expect(registry.findController(Failing)).toBe(failing);
+        expect(registry.findController(Failing)).toBe(failing);
+        expect(journal).toEqual([`init ${failing.label}`]);
+        expect(registry.isStarted(Failing)).toBe(true);
+        expect(registry.snapshot().routeLinks).toEqual([{ route: routeA, types: ['Failing'] }]);
+
+        registry.routeLeaving(routeA);
+        registry.routeDisposed(routeA);
+        expect(closes()).toEqual([`close ${failing.label}`]);
+        expect(registry.isRegistered(Failing)).toBe(false);
+      },
+    );
+
     it('fails again after the route that registered the type is disposed, until registered anew', () => {
       registry.registerNow(new Alpha());
       registry.routeLeaving(routeA);

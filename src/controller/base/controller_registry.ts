@@ -76,8 +76,9 @@ export class ControllerRegistry {
     const entry = this.entries.get(type);
     if (!entry) throw new UnregisteredControllerError(type);
     if (!entry.started) {
-      entry.instance ??= entry.factory();
-      entry.instance.start();
+      const instance = (entry.instance ??= entry.factory());
+      // Marked and linked before it starts: a `handleInit` that throws is not run again at the
+      // next lookup, and the controller is still closed with its route.
       entry.started = true;
       entry.route = this.currentRoute;
       if (this.currentRoute !== null) {
@@ -85,6 +86,7 @@ export class ControllerRegistry {
         links.push(type);
         this.routeLinks.set(this.currentRoute, links);
       }
+      instance.start();
     }
     return entry.instance as T;
   }

@@ -43,11 +43,11 @@ export abstract class ScreenController {
     };
   }
 
-  /** Starts the controller unless it already was. */
+  /** Starts the controller unless it already was; a `handleInit` that throws is not run again. */
   start(): void {
     if (this.startedFlag) return;
-    this.handleInit();
     this.startedFlag = true;
+    this.handleInit();
   }
 
   /** Closes the controller unless it already was. */
