@@ -10,7 +10,12 @@ function scriptedFetch() {
         attempts.push({ resolve, reject });
       }),
   );
-  return { fetch, attempts, last: () => attempts[attempts.length - 1] };
+  const last = () => {
+    const attempt = attempts.at(-1);
+    if (!attempt) throw new Error('no attempt was made');
+    return attempt;
+  };
+  return { fetch, attempts, last };
 }
 
 async function failLast(script: ReturnType<typeof scriptedFetch>) {
