@@ -18,8 +18,9 @@ if (typeof window !== 'undefined') {
 
 /**
  * Wraps a screen that lives in a chunk of its own. Once its code has loaded, the screen draws
- * at once; before that, its draw suspends until the code is there, however many attempts that
- * takes. Drawing never starts a request: the layer's waiting view says the code is needed.
+ * at once; before that, its draw says the code is needed (which starts at most one attempt, and
+ * never another: later attempts wait on the load's own clock) and suspends until the code is
+ * there, however many attempts that takes. The stack view draws it only once it has loaded.
  */
 export function lazyScreen(name: string, load: () => Promise<ComponentType>): LazyScreen {
   const code = new RetryingLoad(load, {
@@ -29,7 +30,9 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
   allLoads.add(code);
 
   function Lazy() {
-    return createElement(code.current ?? use(code.whenLoaded));
+    if (code.current) return createElement(code.current);
+    code.need();
+    return createElement(use(code.whenLoaded));
   }
 
   return Object.assign(Lazy, { code });

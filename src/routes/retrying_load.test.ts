@@ -103,9 +103,15 @@ describe('RetryingLoad', () => {
     expect(script.fetch).toHaveBeenCalledTimes(2);
     await failLast(script);
     expect(onFailure).toHaveBeenCalledTimes(1);
+    // The waits count from the need: the first is 1 s.
+    await vi.advanceTimersByTimeAsync(999);
+    expect(script.fetch).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(script.fetch).toHaveBeenCalledTimes(3);
+    await failLast(script);
     // A scheduled attempt is not doubled by a load ahead.
     await expect(load.preload()).resolves.toBeUndefined();
-    expect(script.fetch).toHaveBeenCalledTimes(2);
+    expect(script.fetch).toHaveBeenCalledTimes(3);
   });
 
   it('tells its subscribers of every change of state', async () => {

@@ -36,6 +36,8 @@ export class RetryingLoad<T> {
   private value: T | undefined;
   private snapshot: LoadSnapshot = { loaded: false, loading: false, failures: 0 };
   private needed = false;
+  /** Failures before the load was needed: the waits count from there. */
+  private failuresAhead = 0;
   private timer: unknown = null;
   private inFlight: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
@@ -78,6 +80,7 @@ export class RetryingLoad<T> {
   need(): void {
     if (this.needed) return;
     this.needed = true;
+    this.failuresAhead = this.snapshot.failures;
     if (!this.snapshot.loaded && !this.snapshot.loading) void this.attempt().catch(() => {});
   }
 
@@ -101,10 +104,13 @@ export class RetryingLoad<T> {
         this.publish({ loaded: false, loading: false, failures });
         if (this.needed) {
           this.options.onFailure?.(error, failures);
-          this.timer = this.clock.setTimeout(() => {
-            this.timer = null;
-            this.retryNow();
-          }, retryDelayMs(failures));
+          this.timer = this.clock.setTimeout(
+            () => {
+              this.timer = null;
+              this.retryNow();
+            },
+            retryDelayMs(failures - this.failuresAhead),
+          );
         }
         throw error;
       },

@@ -148,7 +148,7 @@ export async function preloadScreens(current: string | null = null): Promise<voi
   const failed = results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
   if (failed.length > 0) {
     console.warn(
-      `The code of ${failed.length} screens could not be loaded ahead; it is tried again when needed.`,
+      `The code of ${failed.length === 1 ? 'one screen' : `${failed.length} screens`} could not be loaded ahead; it is tried again when needed.`,
       failed[0],
     );
   }

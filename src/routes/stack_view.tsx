@@ -1,7 +1,6 @@
 import {
   memo,
   startTransition,
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -15,13 +14,12 @@ import { useTheme } from '@mui/material/styles';
 import type { RouteId } from '../controller/base/controller_registry';
 import { frameScheduler } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
-import { screenCode } from './lazy_screen';
 import { LoadingBar } from './loading_bar';
 import type { LeaveKind, Navigator, OpenRoute, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
-import { ScreenWaiting } from './screen_waiting';
+import { ScreenWhenLoaded } from './screen_when_loaded';
 import { layersToDraw, topRouteOf, type DrawnLayer } from './stack_layers';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 
@@ -71,12 +69,6 @@ interface LayerProps {
   readonly height: number;
 }
 
-/** Says, as it is committed, that the screen before it in its Suspense boundary is drawn. */
-function Drawn({ onDrawn }: { readonly onDrawn: () => void }) {
-  useLayoutEffect(onDrawn, [onDrawn]);
-  return null;
-}
-
 const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   const { id, name, phase, leaveKind, initial, isTop, ready, onReady } = props;
   const { screen: Screen, width, height } = props;
@@ -86,22 +78,19 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   // that becomes covered, shown again or starts to leave changes its layer alone. Until the
   // screen's code is there the layer waits out of sight, over nothing, with the route below
   // still shown; the slide starts once the screen (or the message of a failed load) is drawn.
-  const content = useMemo(() => {
-    const code = screenCode(Screen);
-    return (
+  const content = useMemo(
+    () => (
       <RouteContext.Provider value={id}>
-        <RouteErrorBoundary>
-          <Suspense fallback={code ? <ScreenWaiting code={code} onShown={drawn} /> : null}>
-            <Screen />
-            <Drawn onDrawn={drawn} />
-          </Suspense>
+        <RouteErrorBoundary onFailed={drawn}>
+          <ScreenWhenLoaded screen={Screen} onDrawn={drawn} />
         </RouteErrorBoundary>
       </RouteContext.Provider>
-    );
+    ),
     // The screens read the window's size while they build (the scaling functions), so a new
     // size must build them again although the element does not name it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, Screen, width, height, drawn]);
+    [id, Screen, width, height, drawn],
+  );
 
   useLayoutEffect(() => {
     const element = layer.current;

@@ -1,0 +1,15 @@
+import { chromium } from '@playwright/test';
+import { findChromium } from '/work/h20/scripts/chromium_path.mjs';
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 200)));
+await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
+await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
+await page.goto('http://127.0.0.1:4220/#/onBoardScreen');
+await page.waitForTimeout(3000);
+const dump = () => page.evaluate(() => [...document.querySelectorAll('.route-layer')].map((l) => `${l.dataset.route} ${l.dataset.phase} ${l.style.visibility} ${l.children.length}`));
+console.log(await dump());
+await page.clock.runFor(400);
+await page.waitForTimeout(500);
+console.log(await dump());
+await browser.close();
