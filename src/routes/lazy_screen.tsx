@@ -9,7 +9,7 @@ export type LazyScreen = ComponentType & {
 
 const allLoads = new Set<RetryingLoad<ComponentType>>();
 
-// The network's return is the best moment to try every screen whose code is still missing.
+// The network's return is the moment to fetch every screen whose code is still missing.
 if (typeof window !== 'undefined') {
   window.addEventListener('online', () => {
     for (const load of allLoads) load.retryNow();

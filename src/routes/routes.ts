@@ -3,6 +3,7 @@ import type { RouteBinding } from '../controller/base/route_binding';
 import { SplashScreen } from '../views/splash_screen/splash_screen';
 import { lazyScreen, screenCode } from './lazy_screen';
 import type { ComponentType } from 'react';
+import { isSlowConnection, preloadAll, type ConnectionInfo } from './preload_order';
 import type { RetryingLoad } from './retrying_load';
 import type { RouteEntry } from './route_entry';
 import type { ScreenComponent } from './stack_view';
@@ -111,15 +112,6 @@ const oneTapAway: Readonly<Record<string, readonly string[]>> = {
   '/orderStatus': ['/rateExperience'],
 };
 
-/** Whether the connection is slow enough that requests in parallel hold each other up. */
-function slowConnection(): boolean {
-  const connection = (
-    navigator as Navigator & { connection?: { effectiveType?: string; saveData?: boolean } }
-  ).connection;
-  if (!connection) return false;
-  return connection.saveData === true || /^(slow-2g|2g|3g)$/.test(connection.effectiveType ?? '');
-}
-
 /** The code of the screens the app can still show; the splash is always there. */
 function screenLoads(names: readonly string[]) {
   return names.flatMap((name) => {
@@ -133,19 +125,22 @@ function screenLoads(names: readonly string[]) {
  * Requests every screen's code at once (each chunk with its imports), those one tap away from
  * `current` first; on a slow connection the rest wait until those have arrived. A screen whose
  * code fails here is tried again when it is needed or when the network comes back; the failures
- * of one round make one console line.
+ * of one round make one console line. Offline, nothing is requested until the network is back.
  */
 export async function preloadScreens(current: string | null = null): Promise<void> {
+  // Offline, the round would only fail; the network's return starts every load (lazy_screen).
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   const first = screenLoads(oneTapAway[current ?? ''] ?? []);
   const rest = screenLoads(Routes.list.map((route) => route.name)).filter(
     (code) => !first.includes(code),
   );
-  const fetchAll = (loads: readonly RetryingLoad<ComponentType>[]) =>
-    Promise.allSettled(loads.map((code) => code.preload()));
-  const results = slowConnection()
-    ? [...(await fetchAll(first)), ...(await fetchAll(rest))]
-    : await fetchAll([...first, ...rest]);
-  const failed = results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
+  const connection = (navigator as Navigator & { connection?: ConnectionInfo }).connection;
+  const preload = (code: RetryingLoad<ComponentType>) => () => code.preload();
+  const failed = await preloadAll(
+    first.map(preload),
+    rest.map(preload),
+    isSlowConnection(connection),
+  );
   if (failed.length > 0) {
     console.warn(
       `The code of ${failed.length === 1 ? 'one screen' : `${failed.length} screens`} could not be loaded ahead; it is tried again when needed.`,

@@ -34,7 +34,12 @@ function LoadFailed({
   return (
     <div className="route-load-failed" role="alert">
       <p style={{ color: palette.text.primary }}>{screenLoadFailedText}</p>
-      <Button variant="contained" disableElevation onClick={() => code.retryNow()}>
+      <Button
+        variant="contained"
+        disableElevation
+        sx={{ textTransform: 'none' }}
+        onClick={() => code.retryNow()}
+      >
         Try again
       </Button>
     </div>
