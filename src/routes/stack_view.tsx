@@ -15,7 +15,7 @@ import type { RouteId } from '../controller/base/controller_registry';
 import { frameScheduler } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
 import { LoadingBar } from './loading_bar';
-import type { LeaveKind, Navigator, OpenRoute, RoutePhase } from './navigator';
+import type { LeaveKind, Navigator, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -74,22 +74,30 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   const { screen: Screen, width, height } = props;
   const layer = useRef<HTMLDivElement>(null);
   const drawn = useCallback(() => onReady(id), [onReady, id]);
+  // The layer itself (and with it which layer takes input) follows the navigator at once; the
+  // screen in an opening layer is built in a transition after that, so the tap's own frame is
+  // painted first and the build never holds up input.
+  const [building, setBuilding] = useState(!initial);
+  useLayoutEffect(() => {
+    if (building) startTransition(() => setBuilding(false));
+  }, [building]);
   // The screen is built again only when the window's size changes (or by its own state): a route
   // that becomes covered, shown again or starts to leave changes its layer alone. Until the
   // screen's code is there the layer waits out of sight, over nothing, with the route below
   // still shown; the slide starts once the screen (or the message of a failed load) is drawn.
   const content = useMemo(
-    () => (
-      <RouteContext.Provider value={id}>
-        <RouteErrorBoundary onFailed={drawn}>
-          <ScreenWhenLoaded screen={Screen} onDrawn={drawn} />
-        </RouteErrorBoundary>
-      </RouteContext.Provider>
-    ),
+    () =>
+      building ? null : (
+        <RouteContext.Provider value={id}>
+          <RouteErrorBoundary onFailed={drawn}>
+            <ScreenWhenLoaded screen={Screen} onDrawn={drawn} />
+          </RouteErrorBoundary>
+        </RouteContext.Provider>
+      ),
     // The screens read the window's size while they build (the scaling functions), so a new
     // size must build them again although the element does not name it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [id, Screen, width, height, drawn],
+    [building, id, Screen, width, height, drawn],
   );
 
   useLayoutEffect(() => {
@@ -179,20 +187,6 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
 });
 
 /**
- * The navigator's routes, taken in a transition: a tap's own frame (its ripple, its press) is
- * painted before the next screen is built, and that build never holds up input.
- */
-function useRoutes<S>(navigator: Navigator<S>): readonly OpenRoute<S>[] {
-  const [routes, setRoutes] = useState(navigator.getSnapshot);
-  useEffect(() => {
-    const update = () => startTransition(() => setRoutes(navigator.getSnapshot()));
-    update();
-    return navigator.subscribe(update);
-  }, [navigator]);
-  return routes;
-}
-
-/**
  * Draws every open and leaving route, one layer over the other; only the top one takes input. A
  * route whose screen cannot paint yet keeps the one below on screen, with a bar after a while.
  */
@@ -203,7 +197,7 @@ export function StackView({
   readonly navigator: Navigator;
   readonly screenOf: (screen: unknown) => ScreenComponent;
 }) {
-  const routes = useRoutes(navigator);
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const measured = useSyncExternalStore(subscribeWindowSize, windowSize);
   const width = measured?.width ?? 0;
   const height = measured?.height ?? 0;
