@@ -20,7 +20,7 @@ import { transitionMs } from './navigator';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { ScreenWhenLoaded } from './screen_when_loaded';
-import { layersToDraw, topRouteOf, type DrawnLayer } from './stack_layers';
+import { layersToDraw, topRouteOf } from './stack_layers';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 
 export type ScreenComponent = ComponentType;
@@ -207,14 +207,19 @@ export function StackView({
     [],
   );
   // The layers last drawn, so that a replaced route stays on screen until its successor paints.
-  const [drawn, setDrawn] = useState({ routes, ready, width, height, layers: [] as DrawnLayer[] });
+  const [drawn, setDrawn] = useState(() => ({
+    routes,
+    ready,
+    width,
+    height,
+    layers: layersToDraw([], routes, ready, { width, height }),
+  }));
   let layers = drawn.layers;
   if (
     drawn.routes !== routes ||
     drawn.ready !== ready ||
     drawn.width !== width ||
-    drawn.height !== height ||
-    (layers.length === 0 && routes.length > 0)
+    drawn.height !== height
   ) {
     layers = layersToDraw(drawn.layers, routes, ready, { width, height });
     setDrawn({ routes, ready, width, height, layers });
