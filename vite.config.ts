@@ -9,7 +9,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
-    launchScreenPlugins(),
+    launchScreenPlugins({ firstScreen: 'src/views/onboard/onboard_screen.tsx' }),
     // The home-screen manifest and the offline service worker (built only; the dev server has
     // neither). src/platform/service_worker.ts registers it from a file: no inline script.
     VitePWA({
@@ -57,9 +57,10 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
-    // Every later screen is loaded while the splash shows, so nothing is gained by fetching a
-    // chunk's imports ahead of the chunk: the start carries no lists of them.
-    modulePreload: false,
+    // A screen's chunk is fetched together with the chunks it imports, not one after the other.
+    // Every engine the app runs in knows modulepreload: no polyfill. The page's own list (the
+    // entry's imports) is requested by the launch screen's loader once it has painted.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // The browser tests' build keeps names readable, so that failures name the controllers.
     minify: mode !== 'e2e',

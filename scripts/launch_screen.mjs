@@ -20,17 +20,44 @@ export function inlineMarkedPictures(html) {
 }
 
 /**
- * Replaces the page's module script with the inline loader, which starts that same script once
- * the launch screen has been painted.
+ * The modules to fetch beside the app's entry, in parallel once the launch screen has painted:
+ * everything the entry imports, and the first screen after the splash with its imports (the
+ * bundle's chunks by file name; `firstScreen` is that screen's source path).
  */
-export function deferAppCode(html) {
+export function modulesToPreload(bundle, entryFile, firstScreen) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const wanted = new Set();
+  const add = (fileName) => {
+    if (wanted.has(fileName)) return;
+    wanted.add(fileName);
+    for (const imported of bundle[fileName]?.imports ?? []) add(imported);
+  };
+  add(entryFile);
+  const screen = firstScreen
+    ? chunks.find((chunk) => chunk.facadeModuleId?.endsWith(firstScreen))
+    : undefined;
+  if (firstScreen && !screen) throw new Error(`no chunk for ${firstScreen}`);
+  if (screen) add(screen.fileName);
+  wanted.delete(entryFile);
+  return [...wanted];
+}
+
+/**
+ * Replaces the page's module script with the inline loader, which starts that same script once
+ * the launch screen has been painted, and takes the build's module preload links out of the
+ * page: the loader requests `preload` (the addresses of modules to fetch beside the entry) then.
+ */
+export function deferAppCode(html, preload = []) {
   const scripts = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)];
   if (scripts.length !== 1) throw new Error(`expected one module script, found ${scripts.length}`);
   const [tag, src] = scripts[0];
-  return html.replace(
-    tag,
-    `<script type="module" data-app-entry="${src}">${appLoaderSource}</script>`,
-  );
+  const list = preload.length > 0 ? ` data-app-preload="${preload.join(' ')}"` : '';
+  return html
+    .replace(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, '')
+    .replace(
+      tag,
+      `<script type="module"${list} data-app-entry="${src}">${appLoaderSource}</script>`,
+    );
 }
 
 /**
@@ -44,8 +71,8 @@ export function deferManifest(html) {
   return html
     .replace(tag, '')
     .replace(
-      '<script type="module" data-app-entry=',
-      `<script type="module" data-app-manifest="${href}" data-app-entry=`,
+      /<script type="module"(?= [^>]*data-app-entry=)/,
+      `<script type="module" data-app-manifest="${href}"`,
     );
 }
 
@@ -65,8 +92,11 @@ export function deferredManifestPlugin() {
   };
 }
 
-/** The Vite plugins that apply both to the built index.html of a page with a launch screen. */
-export function launchScreenPlugins() {
+/**
+ * The Vite plugins that apply both to the built index.html of a page with a launch screen;
+ * `firstScreen` is the source path of the screen the splash leads to.
+ */
+export function launchScreenPlugins({ firstScreen } = {}) {
   const hasLaunchScreen = (html) => html.includes('class="launch-screen"');
   return [
     {
@@ -79,7 +109,15 @@ export function launchScreenPlugins() {
       apply: 'build',
       transformIndexHtml: {
         order: 'post',
-        handler: (html) => (hasLaunchScreen(html) ? deferAppCode(html) : html),
+        handler: (html, { bundle, chunk }) => {
+          if (!hasLaunchScreen(html)) return html;
+          const preload =
+            bundle && chunk ? modulesToPreload(bundle, chunk.fileName, firstScreen) : [];
+          return deferAppCode(
+            html,
+            preload.map((file) => `./${file}`),
+          );
+        },
       },
     },
   ];

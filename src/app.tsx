@@ -6,6 +6,7 @@ import { AppNavigator } from './routes/app_navigator';
 import { HistorySync } from './routes/history_sync';
 import { initialRoute, preloadScreens, Routes } from './routes/routes';
 import { frameScheduler, whenIdle } from './platform/frame_scheduler';
+import { dropLaunchScreen } from './platform/launch_screen';
 import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
 import { BackGuard } from './routes/back_guard';
 import { setBackHolder, setSystemBack } from './routes/system_back';
@@ -60,18 +61,20 @@ function startOnce(): Localisation {
     setSystemBack(() => sync.back());
     setBackHolder(new BackGuard(window));
     exposeTestHandle();
-    // The splash shows no text: after its first frame come the typefaces, the later screens'
-    // code and the offline worker. Any other first screen needs its typefaces at once.
+    // The splash shows no text: after its first frame come the later screens' code, then at an
+    // idle moment the typefaces and the offline worker. Any other first screen needs its
+    // typefaces at once; only a first splash carries on the launch screen.
     const splashFirst = AppNavigator.stackNames[0] === initialRoute;
     let fonts = splashFirst ? null : loadFonts();
-    frameScheduler().afterFrame(() =>
+    if (!splashFirst) dropLaunchScreen();
+    frameScheduler().afterFrame(() => {
+      void preloadScreens(AppNavigator.currentName);
       whenIdle(() => {
         fonts ??= loadFonts();
         void fonts.then(warmScreens);
-        void preloadScreens(() => new Promise((resolve) => whenIdle(resolve)));
         loadServiceWorker();
-      }),
-    );
+      });
+    });
   }
   if (!localisation) {
     const language = resolveLanguage(navigator.languages ?? [navigator.language]);

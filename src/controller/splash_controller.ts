@@ -1,7 +1,8 @@
 import { ScreenController } from './base/screen_controller';
 import { AppNavigator } from '../routes/app_navigator';
+import { takeLaunchScreenAge } from '../platform/launch_screen';
 
-/** How long the splash stays after its first frame. */
+/** How long the splash stays after its first frame (the launch screen's, where there is one). */
 export const splashDelayMs = 7000;
 
 export class SplashController extends ScreenController {
@@ -11,11 +12,17 @@ export class SplashController extends ScreenController {
     this._goToScreen();
   }
 
+  // The first splash carries on the launch screen, which the user has seen since its paint:
+  // the wait counts from then, however late the app's code came.
   private _goToScreen(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      AppNavigator.replaceAllNamed('/onBoardScreen');
-    }, splashDelayMs);
+    const shown = takeLaunchScreenAge() ?? 0;
+    this.timer = setTimeout(
+      () => {
+        this.timer = null;
+        AppNavigator.replaceAllNamed('/onBoardScreen');
+      },
+      Math.max(0, splashDelayMs - shown),
+    );
   }
 
   // A splash that is replaced some other way (an address typed over it) must not pull the user

@@ -12,14 +12,40 @@ export interface LaunchScreen {
 
 let fadeStart: number | null = null;
 let logoSrc: string | null = null;
+let paintedAt: number | null = null;
 
-/** Notes the launch screen's fade and picture; call before the app first draws over it. */
+/**
+ * Notes the launch screen's fade, picture and first paint (which the page's loader wrote on its
+ * script, in `Date.now()` time); call before the app first draws over it.
+ */
 export function captureLaunchScreen(root: ParentNode = document): void {
   const logo = root.querySelector<HTMLImageElement>('.launch-screen img');
   const cover = root.querySelector('.launch-screen .launch-cover');
   const start = cover?.getAnimations?.()[0]?.startTime;
   fadeStart = typeof start === 'number' ? start : null;
   logoSrc = logo?.getAttribute('src') ?? null;
+  const painted = Number(
+    root.querySelector<HTMLElement>('script[data-app-entry]')?.dataset.paintedAt ?? Number.NaN,
+  );
+  paintedAt = Number.isFinite(painted) ? painted : null;
+}
+
+/** Forgets the launch screen: the app opened on another route than the splash. */
+export function dropLaunchScreen(): void {
+  fadeStart = null;
+  logoSrc = null;
+  paintedAt = null;
+}
+
+/**
+ * How long ago the launch screen first painted, in ms, for the first splash only: it counts its
+ * wait from that frame, as its fade does. Null for a start without a launch screen and for any
+ * later splash.
+ */
+export function takeLaunchScreenAge(now = Date.now()): number | null {
+  const painted = paintedAt;
+  paintedAt = null;
+  return painted === null ? null : Math.max(0, now - painted);
 }
 
 /**

@@ -1,37 +1,45 @@
 import { createElement, use, type ComponentType } from 'react';
+import { RetryingLoad } from './retrying_load';
 
 /** A screen whose code is loaded on demand, and can be loaded ahead of its first use. */
 export type LazyScreen = ComponentType & {
-  /** Loads the screen's code; resolves once it can be drawn without waiting. */
-  preload(): Promise<void>;
+  /** The screen's code: its state, and the means to need it or try again. */
+  readonly code: RetryingLoad<ComponentType>;
 };
+
+const allLoads = new Set<RetryingLoad<ComponentType>>();
+
+// The network's return is the moment to fetch every screen whose code is still missing.
+if (typeof window !== 'undefined') {
+  window.addEventListener('online', () => {
+    for (const load of allLoads) load.retryNow();
+  });
+}
 
 /**
  * Wraps a screen that lives in a chunk of its own. Once its code has loaded, the screen draws
- * at once; before that, its first draw suspends until the code is there. A failed load is tried
- * again at the next use.
+ * at once; before that, its draw says the code is needed (which starts at most one attempt, and
+ * never another: later attempts wait on the load's own clock) and suspends until the code is
+ * there, however many attempts that takes. The stack view draws it only once it has loaded.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
-
-  const fetchScreen = (): Promise<ComponentType> => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+export function lazyScreen(name: string, load: () => Promise<ComponentType>): LazyScreen {
+  const code = new RetryingLoad(load, {
+    onFailure: (error, failures) =>
+      console.warn(`The code of ${name} could not be loaded (attempt ${failures}):`, error),
+  });
+  allLoads.add(code);
 
   function Lazy() {
-    const screen = loaded ?? use(fetchScreen());
-    return createElement(screen);
+    if (code.current) return createElement(code.current);
+    code.need();
+    return createElement(use(code.whenLoaded));
   }
 
-  return Object.assign(Lazy, {
-    preload: () => fetchScreen().then(() => undefined),
-  });
+  return Object.assign(Lazy, { code });
+}
+
+/** The code behind a screen that loads on demand; null for a screen that is always there. */
+export function screenCode(screen: ComponentType): RetryingLoad<ComponentType> | null {
+  const code = (screen as Partial<LazyScreen>).code;
+  return code instanceof RetryingLoad ? code : null;
 }

@@ -1,116 +1,151 @@
 import * as B from '../binding/bindings';
 import type { RouteBinding } from '../controller/base/route_binding';
 import { SplashScreen } from '../views/splash_screen/splash_screen';
-import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { lazyScreen, screenCode } from './lazy_screen';
+import type { ComponentType } from 'react';
+import { isSlowConnection, preloadAll, type ConnectionInfo } from './preload_order';
+import type { RetryingLoad } from './retrying_load';
 import type { RouteEntry } from './route_entry';
 import type { ScreenComponent } from './stack_view';
 
-// Every screen but the splash lives in a chunk of its own, loaded ahead while the splash shows.
-const OnBoardScreen = lazyScreen(() =>
+// Every screen but the splash lives in a chunk of its own, loaded ahead once the splash shows.
+const OnBoardScreen = lazyScreen('OnBoardScreen', () =>
   import('../views/onboard/onboard_screen').then((m) => m.OnBoardScreen),
 );
-const IntroScreen = lazyScreen(() =>
+const IntroScreen = lazyScreen('IntroScreen', () =>
   import('../views/intro_screen/intro_screen').then((m) => m.IntroScreen),
 );
-const SignInScreen = lazyScreen(() =>
+const SignInScreen = lazyScreen('SignInScreen', () =>
   import('../views/auth/sign_in_screen/sign_in_screen').then((m) => m.SignInScreen),
 );
-const ForgetPasswordScreen = lazyScreen(() =>
+const ForgetPasswordScreen = lazyScreen('ForgetPasswordScreen', () =>
   import('../views/auth/forget_password/forget_password_screen').then(
     (m) => m.ForgetPasswordScreen,
   ),
 );
-const VerificationScreen = lazyScreen(() =>
+const VerificationScreen = lazyScreen('VerificationScreen', () =>
   import('../views/auth/verification/verification_screen').then((m) => m.VerificationScreen),
 );
-const ResetPasswordScreen = lazyScreen(() =>
+const ResetPasswordScreen = lazyScreen('ResetPasswordScreen', () =>
   import('../views/auth/reset_password/reset_password_screen').then((m) => m.ResetPasswordScreen),
 );
-const SignUpScreen = lazyScreen(() =>
+const SignUpScreen = lazyScreen('SignUpScreen', () =>
   import('../views/auth/sign_up/sign_up_screen').then((m) => m.SignUpScreen),
 );
-const EmailVerificationScreen = lazyScreen(() =>
+const EmailVerificationScreen = lazyScreen('EmailVerificationScreen', () =>
   import('../views/auth/email_verification/email_verification_screen').then(
     (m) => m.EmailVerificationScreen,
   ),
 );
-const SetLocationScreen = lazyScreen(() =>
+const SetLocationScreen = lazyScreen('SetLocationScreen', () =>
   import('../views/set_location/set_location_screen').then((m) => m.SetLocationScreen),
 );
-const ChooseYourInterestScreen = lazyScreen(() =>
+const ChooseYourInterestScreen = lazyScreen('ChooseYourInterestScreen', () =>
   import('../views/choose_your_interest/choose_your_interest_screen').then(
     (m) => m.ChooseYourInterestScreen,
   ),
 );
-const AddItemsToOrderPageScreen = lazyScreen(() =>
+const AddItemsToOrderPageScreen = lazyScreen('AddItemsToOrderPageScreen', () =>
   import('../views/order/add_items_to_order/add_items_to_order_page_screen').then(
     (m) => m.AddItemsToOrderPageScreen,
   ),
 );
-const OrderDetailsPageScreen = lazyScreen(() =>
+const OrderDetailsPageScreen = lazyScreen('OrderDetailsPageScreen', () =>
   import('../views/order/order_details/order_details_page_screen').then(
     (m) => m.OrderDetailsPageScreen,
   ),
 );
-const CheckOutScreenPage = lazyScreen(() =>
+const CheckOutScreenPage = lazyScreen('CheckOutScreenPage', () =>
   import('../views/order/check_out/check_out_screen_page').then((m) => m.CheckOutScreenPage),
 );
-const AddCardScreen = lazyScreen(() =>
+const AddCardScreen = lazyScreen('AddCardScreen', () =>
   import('../views/order/add_card/add_card_screen').then((m) => m.AddCardScreen),
 );
-const TrackYourDelivery = lazyScreen(() =>
+const TrackYourDelivery = lazyScreen('TrackYourDelivery', () =>
   import('../views/order/track_your_delivery/track_your_delivery').then((m) => m.TrackYourDelivery),
 );
-const OrderStatusScreens = lazyScreen(() =>
+const OrderStatusScreens = lazyScreen('OrderStatusScreens', () =>
   import('../views/order/order_status/order_status_screens').then((m) => m.OrderStatusScreens),
 );
-const RateExperience = lazyScreen(() =>
+const RateExperience = lazyScreen('RateExperience', () =>
   import('../views/order/rate_experience/rate_experience').then((m) => m.RateExperience),
 );
-const DashboardPageScreen = lazyScreen(() =>
+const DashboardPageScreen = lazyScreen('DashboardPageScreen', () =>
   import('../views/dashboard/dashboard_page_screen').then((m) => m.DashboardPageScreen),
 );
-const AboutPageScreen = lazyScreen(() =>
+const AboutPageScreen = lazyScreen('AboutPageScreen', () =>
   import('../views/dashboard/home/drawer_pages/about_page_screen').then((m) => m.AboutPageScreen),
 );
-const LanguagePageScreen = lazyScreen(() =>
+const LanguagePageScreen = lazyScreen('LanguagePageScreen', () =>
   import('../views/dashboard/home/drawer_pages/language_page_screen').then(
     (m) => m.LanguagePageScreen,
   ),
 );
 
-const lazyScreens: readonly LazyScreen[] = [
-  OnBoardScreen,
-  IntroScreen,
-  SignInScreen,
-  ForgetPasswordScreen,
-  VerificationScreen,
-  ResetPasswordScreen,
-  SignUpScreen,
-  EmailVerificationScreen,
-  SetLocationScreen,
-  ChooseYourInterestScreen,
-  AddItemsToOrderPageScreen,
-  OrderDetailsPageScreen,
-  CheckOutScreenPage,
-  AddCardScreen,
-  TrackYourDelivery,
-  OrderStatusScreens,
-  RateExperience,
-  DashboardPageScreen,
-  AboutPageScreen,
-  LanguagePageScreen,
-];
+/**
+ * The routes that one tap (or the splash's timer) opens from each route: their code matters
+ * most while that route is shown.
+ */
+const oneTapAway: Readonly<Record<string, readonly string[]>> = {
+  '/splashScreen': ['/onBoardScreen'],
+  '/onBoardScreen': ['/introScreen'],
+  '/introScreen': ['/signInScreen', '/signUpScreen'],
+  '/signInScreen': ['/dashBoardScreen', '/forgetPassword', '/signUpScreen'],
+  '/forgetPassword': ['/verificationScreen'],
+  '/verificationScreen': ['/resetPasswordScreen'],
+  '/resetPasswordScreen': ['/signUpScreen'],
+  '/signUpScreen': ['/emailVerificationScreen', '/signInScreen'],
+  '/emailVerificationScreen': ['/setLocation'],
+  '/setLocation': ['/chooseInterestsScreen'],
+  '/chooseInterestsScreen': ['/dashBoardScreen'],
+  '/dashBoardScreen': [
+    '/aboutScreen',
+    '/languageScreen',
+    '/addsItemToOrderScreen',
+    '/signInScreen',
+  ],
+  '/addsItemToOrderScreen': ['/orderDetailsScreen'],
+  '/orderDetailsScreen': ['/checkOutScreen'],
+  '/checkOutScreen': ['/addCardScreen'],
+  '/addCardScreen': ['/trackYourDelivery'],
+  '/trackYourDelivery': ['/orderStatus'],
+  '/orderStatus': ['/rateExperience'],
+};
+
+/** The code of the screens the app can still show; the splash is always there. */
+function screenLoads(names: readonly string[]) {
+  return names.flatMap((name) => {
+    const entry = Routes.list.find((route) => route.name === name);
+    const code = entry ? screenCode(entry.screen() as ScreenComponent) : null;
+    return code && !code.getSnapshot().loaded ? [code] : [];
+  });
+}
 
 /**
- * Loads every screen's code, so that no navigation waits for the network: one screen after the
- * other, each after `pause` (the app waits for an idle moment, so that no long task holds up
- * the splash while they arrive).
+ * Requests every screen's code at once (each chunk with its imports), those one tap away from
+ * `current` first; on a slow connection the rest wait until those have arrived. A screen whose
+ * code fails here is tried again when it is needed or when the network comes back; the failures
+ * of one round make one console line. Offline, nothing is requested until the network is back.
  */
-export async function preloadScreens(pause?: () => Promise<void>): Promise<void> {
-  for (const screen of lazyScreens) {
-    await pause?.();
-    await screen.preload().catch(() => undefined);
+export async function preloadScreens(current: string | null = null): Promise<void> {
+  // Offline, the round would only fail; the network's return starts every load (lazy_screen).
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
+  const first = screenLoads(oneTapAway[current ?? ''] ?? []);
+  const rest = screenLoads(Routes.list.map((route) => route.name)).filter(
+    (code) => !first.includes(code),
+  );
+  const connection = (navigator as Navigator & { connection?: ConnectionInfo }).connection;
+  const preload = (code: RetryingLoad<ComponentType>) => () => code.preload();
+  const failed = await preloadAll(
+    first.map(preload),
+    rest.map(preload),
+    isSlowConnection(connection),
+  );
+  if (failed.length > 0) {
+    console.warn(
+      `The code of ${failed.length === 1 ? 'one screen' : `${failed.length} screens`} could not be loaded ahead; it is tried again when needed.`,
+      failed[0],
+    );
   }
 }
 

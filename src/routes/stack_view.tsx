@@ -1,19 +1,25 @@
 import {
   memo,
-  Suspense,
+  useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { RouteId } from '../controller/base/controller_registry';
+import { frameScheduler } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
+import { LoadingBar } from './loading_bar';
 import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { ScreenWhenLoaded } from './screen_when_loaded';
+import { layersToDraw, topRouteOf } from './stack_layers';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 
 export type ScreenComponent = ComponentType;
@@ -70,6 +76,9 @@ interface LayerProps {
   readonly leaveKind: LeaveKind | null;
   readonly initial: boolean;
   readonly isTop: boolean;
+  /** The layer has something to paint: its screen, or the message that its code is missing. */
+  readonly ready: boolean;
+  readonly onReady: (id: RouteId) => void;
   readonly screen: ScreenComponent;
   // The window size, so that every open screen rebuilds when it changes.
   readonly width: number;
@@ -77,39 +86,42 @@ interface LayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer(props: LayerProps) {
-  const { id, name, phase, leaveKind, initial, isTop, screen: Screen, width, height } = props;
+  const { id, name, phase, leaveKind, initial, isTop, ready, onReady } = props;
+  const { screen: Screen, width, height } = props;
   const layer = useRef<HTMLDivElement>(null);
+  const drawn = useCallback(() => onReady(id), [onReady, id]);
   // The screen is built again only when the window's size changes (or by its own state): a route
-  // that becomes covered, shown again or starts to leave changes its layer alone.
+  // that becomes covered, shown again or starts to leave changes its layer alone. Until the
+  // screen's code is there the layer waits out of sight, over nothing, with the route below
+  // still shown; the slide starts once the screen (or the message of a failed load) is drawn.
   const content = useMemo(
     () => (
       <RouteContext.Provider value={id}>
-        <RouteErrorBoundary>
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
+        <RouteErrorBoundary onFailed={drawn}>
+          <ScreenWhenLoaded screen={Screen} onDrawn={drawn} />
         </RouteErrorBoundary>
       </RouteContext.Provider>
     ),
     // The screens read the window's size while they build (the scaling functions), so a new
     // size must build them again although the element does not name it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [id, Screen, width, height],
+    [id, Screen, width, height, drawn],
   );
 
   useLayoutEffect(() => {
     const element = layer.current;
-    if (!element || initial) return;
+    if (!element || initial || !ready) return;
     const animation = transition(element, 'in');
     return () => animation?.cancel();
-  }, [initial]);
+  }, [initial, ready]);
 
+  // A route that never came into sight (its screen still loading) leaves without a slide.
   useLayoutEffect(() => {
     const element = layer.current;
-    if (!element || phase !== 'leaving' || leaveKind !== 'pop') return;
+    if (!element || !ready || phase !== 'leaving' || leaveKind !== 'pop') return;
     const animation = transition(element, 'out');
     return () => animation?.cancel();
-  }, [phase, leaveKind]);
+  }, [phase, leaveKind, ready]);
 
   // The top layer is named after its screen, which may still be loading or change its title.
   useLayoutEffect(() => {
@@ -133,16 +145,23 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   }, [isTop]);
 
   // Focus follows the top route: a route that opens takes the focus, and one that is shown again
-  // gets back the element that had it when it was covered.
+  // gets back the element that had it when it was covered. It moves after the frame that shows
+  // the change, so that the tap's own frame computes no style or layout for it.
   const lastFocused = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = layer.current;
-    if (!element) return;
-    if (!isTop) return;
+    if (!element || !isTop || !ready) return;
     if (initial && !lastFocused.current) return;
-    const target = lastFocused.current?.isConnected ? lastFocused.current : element;
-    target.focus({ preventScroll: true });
-  }, [isTop, initial]);
+    let current = true;
+    frameScheduler().afterFrame(() => {
+      if (!current) return;
+      const target = lastFocused.current?.isConnected ? lastFocused.current : element;
+      target.focus({ preventScroll: true });
+    });
+    return () => {
+      current = false;
+    };
+  }, [isTop, initial, ready]);
 
   const covered = !isTop;
   // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
@@ -154,7 +173,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       ref={layer}
       className="route-layer"
       data-route={name}
-      data-phase={phase}
+      data-phase={!ready && phase === 'shown' ? 'entering' : phase}
       // A named group rather than a landmark: a screen's own main and banner stay top-level.
       role="group"
       tabIndex={-1}
@@ -164,15 +183,21 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
         }
       }}
       inert={covered}
-      aria-hidden={covered || undefined}
-      style={{ backgroundImage: `linear-gradient(${background}, ${background})` }}
+      aria-hidden={covered || !ready || undefined}
+      style={{
+        backgroundImage: `linear-gradient(${background}, ${background})`,
+        visibility: ready ? undefined : 'hidden',
+      }}
     >
       {content}
     </div>
   );
 });
 
-/** Draws every open and leaving route, one layer over the other; only the top one takes input. */
+/**
+ * Draws every open and leaving route, one layer over the other; only the top one takes input. A
+ * route whose screen cannot paint yet keeps the one below on screen, with a bar after a while.
+ */
 export function StackView({
   navigator,
   screenOf,
@@ -181,11 +206,36 @@ export function StackView({
   readonly screenOf: (screen: unknown) => ScreenComponent;
 }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const size = useSyncExternalStore(subscribeWindowSize, windowSize);
-  const topId = navigator.currentRoute?.id;
+  const measured = useSyncExternalStore(subscribeWindowSize, windowSize);
+  const width = measured?.width ?? 0;
+  const height = measured?.height ?? 0;
+  const [ready, setReady] = useState<ReadonlySet<RouteId>>(() => new Set());
+  const onReady = useCallback(
+    (id: RouteId) => setReady((known) => (known.has(id) ? known : new Set(known).add(id))),
+    [],
+  );
+  // The layers last drawn, so that a replaced route stays on screen until its successor paints.
+  const [drawn, setDrawn] = useState(() => ({
+    routes,
+    ready,
+    width,
+    height,
+    layers: layersToDraw([], routes, ready, { width, height }),
+  }));
+  let layers = drawn.layers;
+  if (
+    drawn.routes !== routes ||
+    drawn.ready !== ready ||
+    drawn.width !== width ||
+    drawn.height !== height
+  ) {
+    layers = layersToDraw(drawn.layers, routes, ready, { width, height });
+    setDrawn({ routes, ready, width, height, layers });
+  }
+  const top = topRouteOf(routes);
   return (
     <>
-      {routes.map((route) => (
+      {layers.map(({ route, width: layerWidth, height: layerHeight }) => (
         <RouteLayer
           key={route.id}
           id={route.id}
@@ -193,12 +243,15 @@ export function StackView({
           phase={route.phase}
           leaveKind={route.leaveKind}
           initial={route.initial}
-          isTop={route.id === topId}
+          isTop={route.id === top?.id}
+          ready={ready.has(route.id)}
+          onReady={onReady}
           screen={route.failure ? failedScreen(route.failure) : screenOf(route.screen)}
-          width={size?.width ?? 0}
-          height={size?.height ?? 0}
+          width={layerWidth}
+          height={layerHeight}
         />
       ))}
+      <LoadingBar waiting={top && !ready.has(top.id) ? top.id : null} />
     </>
   );
 }

@@ -8,6 +8,7 @@ import {
   browserFrameScheduler,
 } from '../../platform/frame_scheduler';
 import { splashDelayMs } from '../../controller/splash_controller';
+import { captureLaunchScreen } from '../../platform/launch_screen';
 
 describe('SplashScreen', () => {
   const frames = new ManualFrameScheduler();
@@ -40,6 +41,25 @@ describe('SplashScreen', () => {
     vi.advanceTimersByTime(5000);
     expect(AppNavigator.stackNames).toEqual(['/splashScreen']);
     vi.advanceTimersByTime(splashDelayMs - 5000);
+    expect(AppNavigator.stackNames).toEqual(['/onBoardScreen']);
+  });
+
+  it.each([
+    ['came late', 3000, 4000],
+    ['came after 7 s', 9000, 0],
+  ])('counts its 7 s from the launch screen’s paint when the app’s code %s', (_, shown, wait) => {
+    const page = new DOMParser().parseFromString(
+      `<script type="module" data-app-entry="./index.js" data-painted-at="${Date.now() - shown}"></script>`,
+      'text/html',
+    );
+    captureLaunchScreen(page);
+    renderRoute('/splashScreen');
+    frames.endFrame();
+    if (wait > 0) {
+      vi.advanceTimersByTime(wait - 1);
+      expect(AppNavigator.stackNames).toEqual(['/splashScreen']);
+    }
+    vi.advanceTimersByTime(wait > 0 ? 1 : 0);
     expect(AppNavigator.stackNames).toEqual(['/onBoardScreen']);
   });
 });
