@@ -1,5 +1,13 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectTop, openRoute, stackOf, topRoute, touchDrag, touchTap } from './support';
+import {
+  animationsEnded,
+  expectTop,
+  openRoute,
+  stackOf,
+  topRoute,
+  touchDrag,
+  touchTap,
+} from './support';
 
 /*
  * Touch, Back and timing as a phone user meets them: every gesture here is a real touch (CDP
@@ -398,9 +406,14 @@ test.describe('the ordering screens’ sizes', () => {
     await touchTap(page, await centreOf(button));
     await expectTop(page, '/orderDetailsScreen');
     const layer = topRoute(page, '/orderDetailsScreen');
-    const price = await textBox(layer.locator('.item-price'));
-    const control = (await layer.locator('.quantity-control').first().boundingBox())!;
-    expect(price.x + price.width / 2).toBeCloseTo(control.x + control.width / 2, -0.5);
+    // Both boxes are read together, after the slide in: the layer moves while it enters.
+    await animationsEnded(page);
+    const offCentre = async () => {
+      const price = await textBox(layer.locator('.item-price'));
+      const control = (await layer.locator('.quantity-control').first().boundingBox())!;
+      return Math.abs(price.x + price.width / 2 - (control.x + control.width / 2));
+    };
+    await expect.poll(offCentre).toBeLessThan(1.5);
   });
 });
 

@@ -195,33 +195,6 @@ export const Routes = {
 
 export const initialRoute = '/splashScreen';
 
-/** The routes a control of each route's screen opens: what the user may see next. */
-const oneTapAway: Readonly<Record<string, readonly string[]>> = {
-  '/splashScreen': ['/onBoardScreen'],
-  '/onBoardScreen': ['/introScreen'],
-  '/introScreen': ['/signInScreen', '/signUpScreen'],
-  '/signInScreen': ['/dashBoardScreen', '/forgetPassword', '/signUpScreen'],
-  '/forgetPassword': ['/verificationScreen'],
-  '/verificationScreen': ['/resetPasswordScreen'],
-  '/resetPasswordScreen': ['/signUpScreen'],
-  '/signUpScreen': ['/emailVerificationScreen', '/signInScreen'],
-  '/emailVerificationScreen': ['/setLocation'],
-  '/setLocation': ['/chooseInterestsScreen'],
-  '/chooseInterestsScreen': ['/dashBoardScreen'],
-  '/dashBoardScreen': [
-    '/aboutScreen',
-    '/languageScreen',
-    '/addsItemToOrderScreen',
-    '/signInScreen',
-  ],
-  '/addsItemToOrderScreen': ['/orderDetailsScreen'],
-  '/orderDetailsScreen': ['/checkOutScreen'],
-  '/checkOutScreen': ['/addCardScreen'],
-  '/addCardScreen': ['/trackYourDelivery'],
-  '/trackYourDelivery': ['/orderStatus'],
-  '/orderStatus': ['/rateExperience'],
-};
-
 /** The routes one tap away from `name`: itself (its dashboard tabs are a tap away) and its next. */
 export function routesOneTapAway(name: string): readonly string[] {
   return [name, ...(oneTapAway[name] ?? [])];

@@ -10,6 +10,7 @@ function route(id: number, phase: RoutePhase = 'shown'): OpenRoute {
     phase,
     leaveKind: phase === 'leaving' ? 'replace' : null,
     initial: id === 1,
+    failure: null,
   };
 }
 
