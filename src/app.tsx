@@ -44,7 +44,7 @@ function startOnce(): Localisation {
     history.start(initialRoute);
     const sync = history;
     setSystemBack(() => sync.back());
-    exposeTestHandle();
+    exposeTestHandle(() => sync.settled);
     // The splash shows no text: after its first frame come the typefaces, the later screens'
     // code and the offline worker. Any other first screen needs its typefaces at once.
     const splashFirst = AppNavigator.stackNames[0] === initialRoute;

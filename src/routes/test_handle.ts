@@ -80,9 +80,11 @@ function installJournal(): void {
  * and the test-only routes. Only the e2e build exposes it; in the production build this module's
  * effect is removed as dead code.
  */
-export function exposeTestHandle(): void {
+export function exposeTestHandle(historySettled: () => boolean): void {
   if (import.meta.env.MODE !== 'e2e') return;
   const handle = Object.freeze({
+    /** False while the browser history has yet to answer a step of the app's own. */
+    historySettled,
     /** The names of the app's route table, in its order (the test routes not among them). */
     routeNames: () => Routes.list.map((entry) => entry.name),
     stack: () => AppNavigator.stackNames,
