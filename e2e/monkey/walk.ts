@@ -1,5 +1,12 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { brokenRules, readState, routeNames, type AppState, type Control } from './app_state';
+import {
+  brokenRules,
+  followPageClock,
+  readState,
+  routeNames,
+  type AppState,
+  type Control,
+} from './app_state';
 import { Random } from './random';
 import { gotoApp } from '../support';
 
@@ -53,23 +60,44 @@ export interface WalkResult {
   readonly seen: ReadonlySet<string>;
 }
 
-export class WalkFailure extends Error {}
+export class WalkFailure extends Error {
+  constructor(
+    message: string,
+    /** The index of the action the walk had reached. */
+    readonly index: number,
+  ) {
+    super(message);
+  }
+}
+
+/** How long the walk waits for the page to stand still before it gives up and says so. */
+const settleLimitMs = 30_000;
+/** How long one action may take before the walk gives up and says so. */
+const actionLimitMs = 30_000;
 
 /**
- * A seeded random walk through the app. After every action it checks the rules of the stack, the
- * address and the registry, and that nothing was logged as an error. The page runs on a paused
- * clock that only the walk moves, so a seed replays the same walk.
+ * A seeded random walk through the app. After every action it waits for the app to stand still,
+ * reading the app's state through its test handle, and checks the rules of the stack, the
+ * address and the registry, that the top layer shows its screen, that text typed into a route
+ * that is still open is there when the route shows again, and that nothing was logged as an
+ * error. The page runs on a paused clock that only the walk moves, its animations follow that
+ * clock, and every wait is for the app's state, so a seed replays the same walk at any speed.
  */
 export async function walk(
   page: Page,
   context: BrowserContext,
   seed: number,
   count: number,
+  /** When the walk must have ended (a time from `Date.now()`): past it, it fails and says where. */
+  deadline = Infinity,
 ): Promise<WalkResult> {
   const random = new Random(seed);
   const actions: string[] = [];
   const errors: string[] = [];
   const seen = new Set<string>();
+  /** The text fields of each open route, as they were when it was last on top. */
+  const typed = new Map<string, { name: string; fields: Array<[string, string]> }>();
+  let lastTop: string | null = null;
   let reopened = 0;
 
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -90,7 +118,7 @@ export async function walk(
     Promise.race([
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never),
       new Promise((_, reject) =>
-        setTimeout(() => reject(new Error('the touch was not answered: navigated?')), 3_000),
+        setTimeout(() => reject(new Error('the touch was not answered: navigated?')), 10_000),
       ),
     ]);
   /** Taps `times` times in a row; the events are sent at once, so the taps come within a frame. */
@@ -101,16 +129,17 @@ export async function walk(
   };
 
   const fail = (index: number, problems: string[]): never => {
-    const first = Math.max(0, actions.length - 25);
+    const first = Math.max(0, actions.length - 20);
     const last = actions.slice(first).map((line, i) => `  ${first + i}: ${line}`);
     throw new WalkFailure(
       [
-        `The monkey walk with seed ${seed} broke after action ${index}:`,
+        `The monkey walk with seed ${seed} broke at action ${index}:`,
         ...problems.map((problem) => `  - ${problem}`),
         `Replay: npm run monkey -- --seed ${seed} --actions ${index + 1}`,
         'Last actions:',
         ...last,
       ].join('\n'),
+      index,
     );
   };
 
@@ -120,69 +149,99 @@ export async function walk(
 
   const inApp = () => page.url().startsWith(origin);
 
-  /** An action that hangs fails the walk with its seed, rather than running into the time limit. */
-  const within = <T>(index: number, work: Promise<T>): Promise<T> => {
+  /** An action that hangs fails the walk with its index, rather than running into the time limit. */
+  const within = <T>(index: number, what: string, work: Promise<T>): Promise<T> => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         try {
-          fail(index, [`the action did not end within 20 s, on ${page.url()}`]);
+          fail(index, [`${what} did not end within ${actionLimitMs / 1000} s, on ${page.url()}`]);
         } catch (failure) {
           reject(failure);
         }
-      }, 20_000);
+      }, actionLimitMs);
     });
     return Promise.race([work, limit]).finally(() => clearTimeout(timer));
   };
 
   /**
-   * The app's state once its page has settled. A Back that leaves the app, or the browser's own
-   * back gesture (a swipe in from the edge), loads another page: wait for it a while.
+   * The app's state once the page stands still: the app has started, its history has answered
+   * the app's own jump, it has measured the window, follows the colour scheme and its top screen
+   * is drawn. Null once the app's page has been left. A jump that the browser ignores has no
+   * answer: after many reads without one, one frame of the page's clock lets the app see that.
    */
-  const readSettled = async (): Promise<AppState | null> => {
-    let last: AppState | null = null;
-    for (let i = 0; i < 40; i++) {
+  const settle = async (index: number): Promise<AppState | null> => {
+    const since = Date.now();
+    let waiting = 'the app to start';
+    for (let reads = 1; ; reads++) {
       if (!inApp()) return null;
-      // A page that is still being set up may not answer at once: ask again.
-      last = await Promise.race([
-        readState(page).catch(() => null),
-        new Promise<null>((resolve) => setTimeout(() => resolve(null), 2_000)),
-      ]);
-      // A step through history (Back, Forward, an edge swipe) ends a moment later, and the app may
-      // answer it with a step of its own: the address is judged once the steps have ended.
-      if (last && (last.hashRoute === last.stack.at(-1) || i >= 15)) return last;
-      await page.waitForTimeout(10);
+      const state = await readState(page).catch(() => null);
+      if (state) {
+        waiting = state.moving.join('; ') || (state.topFilled ? '' : 'its top screen to be drawn');
+        if (!waiting) return state;
+        // A screen whose code has just arrived is drawn after a frame or a few of the page's
+        // clock; the answer to a jump of the app's is only waited for a while.
+        if (state.moving.length === 0) await page.clock.runFor(16);
+        else if (reads % 50 === 0 && !state.historySettled) await page.clock.runFor(20);
+      }
+      if (Date.now() - since > settleLimitMs) {
+        fail(index, [
+          `the page did not stand still within ${settleLimitMs / 1000} s: waiting for ${waiting}`,
+        ]);
+      }
     }
-    return last;
+  };
+
+  /**
+   * Presses the browser's Back or Forward once and waits for the page to answer: the step's
+   * popstate has run, or the other page it leads to has begun to load. False when there is no
+   * entry to step to.
+   */
+  const step = async (index: number, back: boolean): Promise<boolean> => {
+    const { currentIndex, entries } = (await cdp.send('Page.getNavigationHistory')) as {
+      currentIndex: number;
+      entries: unknown[];
+    };
+    if (back ? currentIndex <= 0 : currentIndex >= entries.length - 1) return false;
+    const options = { waitUntil: 'commit' } as const;
+    const moved = await (back ? page.goBack(options) : page.goForward(options)).then(
+      () => true,
+      (error: unknown) => {
+        // Another step (the app's own, leaving it) may overtake this one.
+        if (error instanceof Error && /interrupted|navigat/i.test(error.message)) return true;
+        throw error;
+      },
+    );
+    await settle(index);
+    return moved;
   };
 
   await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
   await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
+  await followPageClock(page);
   await open('');
   const origin = new URL(page.url()).origin;
   // The addresses the walk may open when it has left the app.
   const appRoutes = await routeNames(page);
 
-  let state: AppState | null = await readState(page);
-  let startedAt = Date.now();
+  let state: AppState | null = await settle(0);
+  let began = Date.now();
   for (let index = 0; index < count; index++) {
+    if (Date.now() > deadline) fail(index, ['the walk ran out of time']);
     let description: string;
-    if (!inApp() || state === null) {
+    if (state === null) {
       // Back left the app, as it does on a one-route stack: come back by Forward or by address.
       reopened += 1;
       let returned = false;
-      if (random.chance(0.5)) {
-        await page.goForward({ waitUntil: 'load' }).catch(() => null);
-        returned = inApp() && (await readState(page).catch(() => null)) !== null;
-      }
-      if (returned) description = 'forward into the app';
+      if (random.chance(0.5)) returned = await within(index, 'Forward', step(index, false));
+      if (returned && inApp()) description = 'forward into the app';
       else {
         const name = random.pick(appRoutes);
         description = `open the address #${name}`;
-        await open(`#${name}`);
+        await within(index, 'opening the address', open(`#${name}`));
       }
     } else {
-      description = await within(index, act(state)).catch((error: unknown) => {
+      description = await within(index, 'the action', act(index, state)).catch((error: unknown) => {
         if (error instanceof WalkFailure) throw error;
         // The browser's own back gesture, or a Back a moment before, may load another page under
         // the action's feet; the check below looks at whatever page is there now.
@@ -192,19 +251,22 @@ export async function walk(
       });
     }
     actions.push(description);
-    const t1 = Date.now();
+    const acted = Date.now();
     const pause = random.pick(pauses);
-    if (pause > 0) await page.clock.runFor(pause);
+    if (pause > 0 && inApp()) await page.clock.runFor(pause);
 
-    const t2 = Date.now();
-    state = await within(index, readSettled());
-    if (process.env.MONKEY_TRACE)
-      console.log(index, description, t1 - startedAt, t2 - t1, Date.now() - t2);
-    startedAt = Date.now();
+    state = await settle(index);
+    // MONKEY_TRACE=1 prints each action with the real time it and the settling took.
+    if (process.env.MONKEY_TRACE) {
+      console.log(
+        `${seed} ${index} ${description} | ${acted - began} ms, ${Date.now() - acted} ms`,
+      );
+    }
+    began = Date.now();
     const problems = [...errors];
     errors.length = 0;
     if (state) {
-      problems.push(...brokenRules(state));
+      problems.push(...brokenRules(state), ...lostText(state));
       const top = state.stack.at(-1);
       if (top) seen.add(top);
     } else if (inApp()) {
@@ -221,7 +283,40 @@ export async function walk(
   }
   return { actions, reopened, seen };
 
-  async function act(current: AppState): Promise<string> {
+  /**
+   * What the user sees of the top route: its screen is drawn, and when it shows again after
+   * having been covered, its text fields hold what they held when it was covered.
+   */
+  function lostText(current: AppState): string[] {
+    const problems: string[] = [];
+    const open = current.routes.filter((route) => route.phase !== 'leaving');
+    const top = open.at(-1);
+    if (!top) return problems;
+    if (!current.topFilled) problems.push(`the top layer of ${top.name} is empty`);
+    const key = (id: number) => `${current.load} ${id}`;
+    const openKeys = new Set(open.map((route) => key(route.id)));
+    for (const id of typed.keys()) if (!openKeys.has(id)) typed.delete(id);
+    const before = typed.get(key(top.id));
+    if (before && lastTop !== key(top.id)) {
+      const now = new Map(current.fields);
+      for (const [field, value] of before.fields) {
+        if (now.get(field) !== value) {
+          const shown = (text: string | undefined) =>
+            text === undefined
+              ? 'gone'
+              : JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
+          problems.push(
+            `${top.name} shows again with ${field} ${shown(now.get(field))}; it held ${shown(value)}`,
+          );
+        }
+      }
+    }
+    typed.set(key(top.id), { name: top.name, fields: current.fields });
+    lastTop = key(top.id);
+    return problems;
+  }
+
+  async function act(index: number, current: AppState): Promise<string> {
     let kind: ActionKind = random.weighted(weights);
     // Back on a one-route stack leaves the app and costs a page load to come back: less often.
     while (kind === 'back' && current.stack.length === 1 && random.chance(0.6)) {
@@ -237,7 +332,7 @@ export async function walk(
     switch (kind) {
       case 'tapControl': {
         const control = pickControl();
-        if (!control) return act(current);
+        if (!control) return act(index, current);
         await tap(control);
         return `tap ${control.label} at ${control.x},${control.y} on ${current.stack.at(-1)}`;
       }
@@ -269,12 +364,11 @@ export async function walk(
       case 'back':
       case 'forward': {
         const times = random.chance(0.15) ? random.int(2, 5) : 1;
-        for (let i = 0; i < times; i++) {
-          await page
-            .evaluate((back) => (back ? history.back() : history.forward()), kind === 'back')
-            .catch(() => undefined);
+        let answered = 0;
+        for (let i = 0; i < times && inApp(); i++) {
+          if (await step(index, kind === 'back')) answered += 1;
         }
-        return `browser ${kind} ×${times} on ${current.stack.join(' ')}`;
+        return `browser ${kind} ×${times} on ${current.stack.join(' ')}${answered < times ? ` (${answered} answered)` : ''}`;
       }
       case 'type': {
         const input = pickControl((c) => c.editable);

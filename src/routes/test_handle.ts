@@ -5,8 +5,9 @@ import {
 } from '../controller/base/controller_registry';
 import { ScreenController } from '../controller/base/screen_controller';
 import { AppNavigator } from './app_navigator';
-import { Routes } from './routes';
+import { preloadScreens, Routes } from './routes';
 import { testRoutes } from './test_routes';
+import { windowSize } from '../utils/scaling';
 
 /** What the journal knows of one controller object the registry started. */
 export interface ControllerRecord {
@@ -85,6 +86,10 @@ export function exposeTestHandle(historySettled: () => boolean): void {
   const handle = Object.freeze({
     /** False while the browser history has yet to answer a step of the app's own. */
     historySettled,
+    /** Loads the code of every screen that is loaded on demand; resolves once all is there. */
+    loadScreens: () => preloadScreens(),
+    /** The size the app last measured its window at. */
+    windowSize: () => windowSize(),
     /** The names of the app's route table, in its order (the test routes not among them). */
     routeNames: () => Routes.list.map((entry) => entry.name),
     stack: () => AppNavigator.stackNames,
