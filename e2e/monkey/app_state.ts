@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 export interface MonkeyHandle {
   routeNames(): string[];
   historySettled(): boolean;
-  loadScreens(): Promise<void>;
+  loadAll(): Promise<void>;
   windowSize(): { width: number; height: number } | null;
   stack(): string[];
   routes(): Array<{ id: number; name: string; phase: string; leaveKind: string | null }>;
@@ -69,8 +69,9 @@ export async function readState(page: Page): Promise<AppState | null> {
     }
     const handle = (window as unknown as { __tastio?: MonkeyHandle }).__tastio;
     if (!handle || handle.stack().length === 0) return null;
-    // With the code of every screen there, a route's screen is drawn as the page's clock says.
-    await handle.loadScreens();
+    // With the code of every screen and the typefaces there, a route's screen is drawn, and its
+    // texts laid out, as the page's clock says.
+    await handle.loadAll();
     // The walk's pages play their animations on the page's clock (see `followPageClock`).
     (window as unknown as { __walkSyncAnimations?: () => void }).__walkSyncAnimations?.();
     const raw = location.hash.startsWith('#') ? location.hash.slice(1) : location.hash;

@@ -109,14 +109,27 @@ export async function walk(
   });
   page.on('dialog', (dialog) => void dialog.dismiss());
 
-  const cdp: CDPSession = await context.newCDPSession(page);
+  let cdp: CDPSession = await context.newCDPSession(page);
+  /** Sends a DevTools command; a session that a load of another page has ended is opened again. */
+  const send = async (method: string, params: object): Promise<unknown> => {
+    try {
+      return await cdp.send(method as never, params as never);
+    } catch (error) {
+      if (!(
+        error instanceof Error && /not attached|session closed|target closed/i.test(error.message)
+      ))
+        throw error;
+      cdp = await context.newCDPSession(page);
+      return cdp.send(method as never, params as never);
+    }
+  };
   /**
    * Sends one touch event. A touch sent while the page is being replaced may never be answered:
    * after a while the walk goes on, and its check looks at whatever page is there then.
    */
   const touch = (type: string, points: Array<{ x: number; y: number }>) =>
     Promise.race([
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never),
+      send('Input.dispatchTouchEvent', { type, touchPoints: points }),
       new Promise((_, reject) =>
         setTimeout(() => reject(new Error('the touch was not answered: navigated?')), 10_000),
       ),
@@ -198,7 +211,7 @@ export async function walk(
    * entry to step to.
    */
   const step = async (index: number, back: boolean): Promise<boolean> => {
-    const { currentIndex, entries } = (await cdp.send('Page.getNavigationHistory')) as {
+    const { currentIndex, entries } = (await send('Page.getNavigationHistory', {})) as {
       currentIndex: number;
       entries: unknown[];
     };

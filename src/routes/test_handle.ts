@@ -86,8 +86,16 @@ export function exposeTestHandle(historySettled: () => boolean): void {
   const handle = Object.freeze({
     /** False while the browser history has yet to answer a step of the app's own. */
     historySettled,
-    /** Loads the code of every screen that is loaded on demand; resolves once all is there. */
-    loadScreens: () => preloadScreens(),
+    /**
+     * Loads the code of every screen that is loaded on demand and the typefaces, and resolves
+     * once they are there and no typeface the page shows is still loading.
+     */
+    loadAll: async () => {
+      await Promise.all([preloadScreens(), import('../platform/font_faces')]);
+      // The layout finds the typefaces the page's texts need; they start to load.
+      void document.body.offsetHeight;
+      await document.fonts.ready;
+    },
     /** The size the app last measured its window at. */
     windowSize: () => windowSize(),
     /** The names of the app's route table, in its order (the test routes not among them). */
