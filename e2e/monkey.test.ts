@@ -36,7 +36,7 @@ for (const seed of seeds) {
       if (file) appendFileSync(file, `${JSON.stringify({ seed, actions, ...line })}\n`);
     };
     try {
-      const result = await walk(page, context, seed, actions, started + limit - 15_000);
+      const result = await walk(page, context, seed, actions, started + limit - 70_000);
       const summary = {
         type: 'monkey' as const,
         description: `seed ${seed}: ${result.actions.length} actions, ${result.seen.size} routes seen on top, the app left and opened again ${result.reopened} times`,

@@ -72,8 +72,8 @@ export async function readState(page: Page): Promise<AppState | null> {
     // With the code of every screen and the typefaces there, a route's screen is drawn, and its
     // texts laid out, as the page's clock says.
     await handle.loadAll();
-    // The walk's pages play their animations on the page's clock (see `followPageClock`).
-    (window as unknown as { __walkSyncAnimations?: () => void }).__walkSyncAnimations?.();
+    // See `holdAnimations`.
+    (window as unknown as { __walkEndAnimations?: () => void }).__walkEndAnimations?.();
     const raw = location.hash.startsWith('#') ? location.hash.slice(1) : location.hash;
     let hashRoute = raw;
     try {
@@ -175,33 +175,26 @@ export async function readState(page: Page): Promise<AppState | null> {
 }
 
 /**
- * Makes the page's animations follow its clock, which only the walk moves: the route slides stand
- * where the clock says, and the style sheets' transitions (a drawer's slide) end at once. What a
- * tap hits then depends on the walk alone, never on how fast the machine draws.
+ * Makes what the page shows depend on the walk alone, never on how fast the machine draws: an
+ * animation stands still where it starts until the walk next reads the page, and then jumps to
+ * its end (an endless one, a caret's blink, stands still). A route's slide is then wholly in or
+ * out whenever the walk looks or taps, while the route's phase still follows the page's clock.
  */
-export async function followPageClock(page: Page): Promise<void> {
+export async function holdAnimations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const animate = Element.prototype.animate;
-    const born = new WeakMap<Animation, number>();
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
       const animation = animate.apply(this, args);
       animation.pause();
-      born.set(animation, performance.now());
       return animation;
     };
-    Object.defineProperty(window, '__walkSyncAnimations', {
+    Object.defineProperty(window, '__walkEndAnimations', {
       value: () => {
-        const now = performance.now();
         for (const animation of document.getAnimations()) {
-          const start = born.get(animation);
-          if (start !== undefined) animation.currentTime = Math.max(0, now - start);
-          else if (animation.playState === 'running') {
-            try {
-              animation.finish();
-            } catch {
-              // An endless animation (a caret's blink) stands still instead.
-              animation.pause();
-            }
+          try {
+            animation.finish();
+          } catch {
+            animation.pause();
           }
         }
       },

@@ -1,7 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import {
   brokenRules,
-  followPageClock,
+  holdAnimations,
   readState,
   routeNames,
   type AppState,
@@ -80,8 +80,9 @@ const actionLimitMs = 30_000;
  * reading the app's state through its test handle, and checks the rules of the stack, the
  * address and the registry, that the top layer shows its screen, that text typed into a route
  * that is still open is there when the route shows again, and that nothing was logged as an
- * error. The page runs on a paused clock that only the walk moves, its animations follow that
- * clock, and every wait is for the app's state, so a seed replays the same walk at any speed.
+ * error. The page runs on a paused clock that only the walk moves, its animations are held (see
+ * `holdAnimations`), and every wait is for the app's state, so a seed replays the same walk at
+ * any speed.
  */
 export async function walk(
   page: Page,
@@ -231,7 +232,7 @@ export async function walk(
 
   await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
   await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
-  await followPageClock(page);
+  await holdAnimations(page);
   await open('');
   const origin = new URL(page.url()).origin;
   // The addresses the walk may open when it has left the app.

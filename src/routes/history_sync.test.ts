@@ -573,12 +573,55 @@ describe('HistorySync', () => {
     expect(host.left).toBe(true);
   });
 
-  it('the back action of a top bar goes through the history like Back', () => {
-    open(`#${dash}`);
-    run(['push', '/aboutScreen']);
-    sync.back();
-    host.flush();
-    expect(navigator.stackNames).toEqual([dash]);
-    expectInStep();
+  describe('the back arrow of a top bar', () => {
+    /** A tap of the arrow, the end of a frame, or the browser's answer to the steps so far. */
+    type Press = 'tap' | 'frame' | 'answer';
+    interface ArrowCase {
+      readonly before?: readonly string[];
+      readonly steps: readonly Step[];
+      readonly presses: readonly Press[];
+      readonly end: readonly string[];
+    }
+    const cases: ReadonlyArray<readonly [string, ArrowCase]> = [
+      [
+        'goes back like Back',
+        { steps: pushOrder, presses: ['tap', 'answer'], end: [dash, ...order.slice(0, 2)] },
+      ],
+      [
+        'tapped twice before an answer closes two routes',
+        { steps: pushOrder, presses: ['tap', 'tap', 'answer'], end: [dash, order[0]] },
+      ],
+      [
+        'answered only after its frame still goes back',
+        {
+          steps: pushOrder,
+          presses: ['tap', 'frame', 'answer'],
+          end: [dash, ...order.slice(0, 2)],
+        },
+      ],
+      [
+        'on the first entry of its tab is ignored by the browser, and the app stays as it is',
+        {
+          before: [],
+          steps: [['push', order[0]], ['back']],
+          presses: ['tap', 'tap', 'answer', 'frame'],
+          end: [dash],
+        },
+      ],
+    ];
+
+    it.each(cases)('%s', (_, { before, steps, presses, end }) => {
+      open(`#${dash}`, before);
+      for (const step of steps) run(step);
+      for (const press of presses) {
+        if (press === 'tap') sync.back();
+        else if (press === 'frame') frames.endFrame();
+        else host.flush();
+      }
+      settle();
+      expect(host.left).toBe(false);
+      expect(navigator.stackNames).toEqual(end);
+      expectInStep();
+    });
   });
 });

@@ -41,15 +41,17 @@ export function routeNameFromHash(hash: string): string {
  * route; Back performs `goBack` while more than one route is open and leaves the app on a
  * one-route stack. Nothing of the history is taken on trust: every step through it is measured
  * by the positions the entries carry, and the entry the browser lands on is rewritten to the
- * current route, so an entry of a route no longer open is never shown. The one jump of its own,
- * past the app's first entry to leave it, is confirmed by its popstate or by its absence within a
- * frame (the browser ignores a jump before the start of the tab's history).
+ * current route, so an entry of a route no longer open is never shown. Each jump of its own (the
+ * back arrow's step, and the jump past the app's first entry that leaves it) is confirmed by its
+ * popstate or by its absence within a frame: the browser ignores a jump before the start of the
+ * tab's history without a word, and the app then stays on the entry it is on.
  */
 export class HistorySync {
   /** Position of the entry the browser is on. */
   private pos = 0;
-  /** The leaving jump that waits for its answer, numbered; 0 when none does. */
-  private waitingJump = 0;
+  /** How many jumps of the sync's own wait for their popstate. */
+  private unanswered = 0;
+  /** Counts the jumps, so that only the frame after the last one gives up on an answer. */
   private jumps = 0;
   private running = false;
   private stopNavigation: (() => void) | null = null;
@@ -72,7 +74,7 @@ export class HistorySync {
 
   stop(): void {
     this.running = false;
-    this.waitingJump = 0;
+    this.unanswered = 0;
     this.stopNavigation?.();
     this.stopNavigation = null;
     this.host.removeEventListener('popstate', this.onPopState);
@@ -81,12 +83,27 @@ export class HistorySync {
 
   /** False while a jump of the sync's own waits to be confirmed. */
   get settled(): boolean {
-    return this.waitingJump === 0;
+    return this.unanswered === 0;
   }
 
   /** The system back action, as a top bar's back arrow performs it. */
   back(): void {
-    this.host.history.go(-1);
+    this.jump(-1);
+  }
+
+  /**
+   * Moves through the history. Its popstate answers it; when the frame after the last jump ends
+   * with a jump unanswered, the browser ignored it, and the entry the app is on is written anew.
+   */
+  private jump(delta: number): void {
+    const jump = ++this.jumps;
+    this.unanswered += 1;
+    this.host.history.go(delta);
+    frameScheduler().afterFrame(() => {
+      if (!this.running || this.jumps !== jump || this.unanswered === 0) return;
+      this.unanswered = 0;
+      this.write('replace');
+    });
   }
 
   private follow(event: NavigationEvent): void {
@@ -121,8 +138,9 @@ export class HistorySync {
   }
 
   private readonly onPopState = (event: Event): void => {
-    // Whatever the step, the browser has answered any jump that was waiting.
-    this.waitingJump = 0;
+    // The step answers a jump of the sync's own if one waits (the user's steps answer none, and
+    // an answer that comes after its frame is no different): every step is counted alike.
+    if (this.unanswered > 0) this.unanswered -= 1;
     const landed = positionOf((event as PopStateEvent).state);
     if (landed === null) {
       // An entry the app did not write: a typed address, which comes after the current entry.
@@ -147,7 +165,7 @@ export class HistorySync {
    */
   private readonly onPageShow = (event: Event): void => {
     if (!(event as PageTransitionEvent).persisted) return;
-    this.waitingJump = 0;
+    this.unanswered = 0;
     const landed = positionOf(this.host.history.state) ?? this.pos + 1;
     if (landed === this.pos) this.write('replace');
     else this.openAddress(landed);
@@ -162,13 +180,6 @@ export class HistorySync {
   private leave(): void {
     while (this.navigator.stackNames.length > 1) this.navigator.goBack();
     this.write('replace');
-    const jump = ++this.jumps;
-    this.waitingJump = jump;
-    this.host.history.go(-(this.pos + 1));
-    frameScheduler().afterFrame(() => {
-      if (!this.running || this.waitingJump !== jump) return;
-      this.waitingJump = 0;
-      this.write('replace');
-    });
+    this.jump(-(this.pos + 1));
   }
 }
