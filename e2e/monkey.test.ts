@@ -1,5 +1,6 @@
 import { appendFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import config from '../playwright.config';
 import { walk, WalkFailure } from './monkey/walk';
 
 /**
@@ -19,7 +20,15 @@ const seeds = [
 const actions = Number(process.env.MONKEY_ACTIONS ?? 2000);
 
 // The walk checks behaviour, not pixels: drawing at one device pixel per CSS pixel keeps it quick.
-test.use({ deviceScaleFactor: 1 });
+// A sideways swipe must not become the browser's own Back, which comes at a moment of the
+// browser's choosing: the walk steps through the history itself, and waits for each step.
+test.use({
+  deviceScaleFactor: 1,
+  launchOptions: {
+    ...config.use?.launchOptions,
+    args: [...(config.use?.launchOptions?.args ?? []), '--overscroll-history-navigation=0'],
+  },
+});
 
 for (const seed of seeds) {
   test(`a random walk of ${actions} actions from seed ${seed} breaks no rule`, async ({
@@ -36,7 +45,8 @@ for (const seed of seeds) {
       if (file) appendFileSync(file, `${JSON.stringify({ seed, actions, ...line })}\n`);
     };
     try {
-      const result = await walk(page, context, seed, actions, started + limit - 70_000);
+      const label = `${seed}/${testInfo.repeatEachIndex}`;
+      const result = await walk(page, context, seed, actions, started + limit - 70_000, label);
       const summary = {
         type: 'monkey' as const,
         description: `seed ${seed}: ${result.actions.length} actions, ${result.seen.size} routes seen on top, the app left and opened again ${result.reopened} times`,

@@ -52,8 +52,8 @@ export interface AppState {
   readonly moving: string[];
   /** Whether the top layer holds something drawn: its screen's code has arrived and built it. */
   readonly topFilled: boolean;
-  /** The values of the text fields of the top layer, by a name and their order. */
-  readonly fields: Array<[string, string]>;
+  /** The values of the text fields of each layer, by a name and their order, as `layers`. */
+  readonly fields: Array<Array<[string, string]>>;
 }
 
 /** Reads the state of the app, or null when the page is not showing the app. */
@@ -144,17 +144,20 @@ export async function readState(page: Page): Promise<AppState | null> {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     });
-    const counts = new Map<string, number>();
-    const fields: Array<[string, string]> = [];
-    for (const field of top?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
-      'input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea',
-    ) ?? []) {
-      const name =
-        field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? field.type;
-      const nth = counts.get(name) ?? 0;
-      counts.set(name, nth + 1);
-      fields.push([`${name} #${nth + 1}`, field.value]);
-    }
+    const fields = [...document.querySelectorAll<HTMLElement>('.route-layer')].map((layer) => {
+      const counts = new Map<string, number>();
+      const values: Array<[string, string]> = [];
+      for (const field of layer.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea',
+      )) {
+        const name =
+          field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? field.type;
+        const nth = counts.get(name) ?? 0;
+        counts.set(name, nth + 1);
+        values.push([`${name} #${nth + 1}`, field.value]);
+      }
+      return values;
+    });
     const mark = window as unknown as { __walkLoad?: string };
     mark.__walkLoad ??= crypto.randomUUID();
     return {

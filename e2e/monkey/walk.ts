@@ -91,12 +91,14 @@ export async function walk(
   count: number,
   /** When the walk must have ended (a time from `Date.now()`): past it, it fails and says where. */
   deadline = Infinity,
+  /** What begins each line of the trace (MONKEY_TRACE). */
+  label = String(seed),
 ): Promise<WalkResult> {
   const random = new Random(seed);
   const actions: string[] = [];
   const errors: string[] = [];
   const seen = new Set<string>();
-  /** The text fields of each open route, as they were when it was last on top. */
+  /** The text fields of each covered route, as they were once it had been covered. */
   const typed = new Map<string, { name: string; fields: Array<[string, string]> }>();
   let lastTop: string | null = null;
   let reopened = 0;
@@ -257,8 +259,8 @@ export async function walk(
     } else {
       description = await within(index, 'the action', act(index, state)).catch((error: unknown) => {
         if (error instanceof WalkFailure) throw error;
-        // The browser's own back gesture, or a Back a moment before, may load another page under
-        // the action's feet; the check below looks at whatever page is there now.
+        // A tap that leaves the app (a back arrow on a one-route stack) may load another page
+        // under the action's feet; the check below looks at whatever page is there now.
         const message = error instanceof Error ? error.message : String(error);
         if (!/Execution context was destroyed|navigat/i.test(message)) throw error;
         return `(the page changed during the action: ${message.split('\n')[0]})`;
@@ -272,8 +274,9 @@ export async function walk(
     state = await settle(index);
     // MONKEY_TRACE=1 prints each action with the real time it and the settling took.
     if (process.env.MONKEY_TRACE) {
+      const shown = state ? ` | ${state.stack.join(' ')} ${state.hashRoute}` : '';
       console.log(
-        `${seed} ${index} ${description} | ${acted - began} ms, ${Date.now() - acted} ms`,
+        `${label} ${index} ${description} | ${acted - began} ms, ${Date.now() - acted} ms${shown}`,
       );
     }
     began = Date.now();
@@ -308,11 +311,18 @@ export async function walk(
     if (!top) return problems;
     if (!current.topFilled) problems.push(`the top layer of ${top.name} is empty`);
     const key = (id: number) => `${current.load} ${id}`;
-    const openKeys = new Set(open.map((route) => key(route.id)));
-    for (const id of typed.keys()) if (!openKeys.has(id)) typed.delete(id);
-    const before = typed.get(key(top.id));
-    if (before && lastTop !== key(top.id)) {
-      const now = new Map(current.fields);
+    const fieldsOf = (id: number) =>
+      current.fields[current.routes.findIndex((route) => route.id === id)] ?? [];
+    const openIds = new Map(open.map((route) => [key(route.id), route]));
+    for (const id of typed.keys()) if (!openIds.has(id)) typed.delete(id);
+    const topKey = key(top.id);
+    // Two routes of one screen share its controller (the registry keeps one of each type), and so
+    // its text: what is typed into the one on top may change the covered one's.
+    for (const [id, snapshot] of typed)
+      if (id !== topKey && snapshot.name === top.name) typed.delete(id);
+    const before = typed.get(topKey);
+    if (before && lastTop !== topKey) {
+      const now = new Map(fieldsOf(top.id));
       for (const [field, value] of before.fields) {
         if (now.get(field) !== value) {
           const shown = (text: string | undefined) =>
@@ -324,9 +334,14 @@ export async function walk(
           );
         }
       }
+      typed.delete(topKey);
     }
-    typed.set(key(top.id), { name: top.name, fields: current.fields });
-    lastTop = key(top.id);
+    // The route on top at the last look, now covered: the text it holds (typed in the very action
+    // that covered it, too) is what it must hold when it shows again.
+    const covered = lastTop === null || lastTop === topKey ? undefined : openIds.get(lastTop);
+    if (covered && lastTop)
+      typed.set(lastTop, { name: covered.name, fields: fieldsOf(covered.id) });
+    lastTop = topKey;
     return problems;
   }
 
