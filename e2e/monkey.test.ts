@@ -26,7 +26,10 @@ test.use({
   deviceScaleFactor: 1,
   launchOptions: {
     ...config.use?.launchOptions,
-    args: [...(config.use?.launchOptions?.args ?? []), '--overscroll-history-navigation=0'],
+    args: [
+      ...(config.use?.launchOptions?.args ?? []),
+      '--disable-features=OverscrollHistoryNavigation',
+    ],
   },
 });
 

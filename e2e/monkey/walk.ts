@@ -113,17 +113,22 @@ export async function walk(
   page.on('dialog', (dialog) => void dialog.dismiss());
 
   let cdp: CDPSession = await context.newCDPSession(page);
-  /** Sends a DevTools command; a session that a load of another page has ended is opened again. */
+  /**
+   * Sends a DevTools command. A load of another page may end the session, or leave it on the
+   * page that is going: the command goes again on a new session once the page has loaded.
+   */
   const send = async (method: string, params: object): Promise<unknown> => {
-    try {
-      return await cdp.send(method as never, params as never);
-    } catch (error) {
-      if (!(
-        error instanceof Error && /not attached|session closed|target closed/i.test(error.message)
-      ))
-        throw error;
-      cdp = await context.newCDPSession(page);
-      return cdp.send(method as never, params as never);
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await cdp.send(method as never, params as never);
+      } catch (error) {
+        const gone =
+          error instanceof Error &&
+          /not attached|session closed|target closed/i.test(error.message);
+        if (!gone || attempt >= 5) throw error;
+        await page.waitForLoadState('load').catch(() => undefined);
+        cdp = await context.newCDPSession(page);
+      }
     }
   };
   /**
@@ -210,26 +215,16 @@ export async function walk(
 
   /**
    * Presses the browser's Back or Forward once and waits for the page to answer: the step's
-   * popstate has run, or the other page it leads to has begun to load. False when there is no
-   * entry to step to.
+   * popstate has run, or the other page it leads to has begun to load.
    */
-  const step = async (index: number, back: boolean): Promise<boolean> => {
-    const { currentIndex, entries } = (await send('Page.getNavigationHistory', {})) as {
-      currentIndex: number;
-      entries: unknown[];
-    };
-    if (back ? currentIndex <= 0 : currentIndex >= entries.length - 1) return false;
+  const step = async (index: number, back: boolean): Promise<void> => {
     const options = { waitUntil: 'commit' } as const;
-    const moved = await (back ? page.goBack(options) : page.goForward(options)).then(
-      () => true,
-      (error: unknown) => {
-        // Another step (the app's own, leaving it) may overtake this one.
-        if (error instanceof Error && /interrupted|navigat/i.test(error.message)) return true;
-        throw error;
-      },
-    );
+    // With no entry to step to, the browser does nothing and the promise says so at once.
+    await (back ? page.goBack(options) : page.goForward(options)).catch((error: unknown) => {
+      // Another step (the app's own, leaving it) may overtake this one.
+      if (!(error instanceof Error && /interrupted|navigat/i.test(error.message))) throw error;
+    });
     await settle(index);
-    return moved;
   };
 
   await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
@@ -248,9 +243,8 @@ export async function walk(
     if (state === null) {
       // Back left the app, as it does on a one-route stack: come back by Forward or by address.
       reopened += 1;
-      let returned = false;
-      if (random.chance(0.5)) returned = await within(index, 'Forward', step(index, false));
-      if (returned && inApp()) description = 'forward into the app';
+      if (random.chance(0.5)) await within(index, 'Forward', step(index, false));
+      if (inApp()) description = 'forward into the app';
       else {
         const name = random.pick(appRoutes);
         description = `open the address #${name}`;
@@ -393,11 +387,8 @@ export async function walk(
       case 'back':
       case 'forward': {
         const times = random.chance(0.15) ? random.int(2, 5) : 1;
-        let answered = 0;
-        for (let i = 0; i < times && inApp(); i++) {
-          if (await step(index, kind === 'back')) answered += 1;
-        }
-        return `browser ${kind} ×${times} on ${current.stack.join(' ')}${answered < times ? ` (${answered} answered)` : ''}`;
+        for (let i = 0; i < times && inApp(); i++) await step(index, kind === 'back');
+        return `browser ${kind} ×${times} on ${current.stack.join(' ')}`;
       }
       case 'type': {
         const input = pickControl((c) => c.editable);
