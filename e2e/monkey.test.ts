@@ -1,10 +1,13 @@
+import { appendFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { walk } from './monkey/walk';
+import config from '../playwright.config';
+import { walk, WalkFailure } from './monkey/walk';
 
 /**
  * The monkey: a seeded random walk of taps, swipes, Back and Forward, hostile typing, long
  * presses, resizes and colour-scheme switches, checking the app's rules after every action.
- * `MONKEY_SEED` (one seed or a comma-separated list) and `MONKEY_ACTIONS` choose other walks.
+ * `MONKEY_SEED` (one seed or a comma-separated list) and `MONKEY_ACTIONS` choose other walks;
+ * `MONKEY_RESULTS` names a file that gets one line of JSON per walk.
  */
 const seeds = [
   ...new Set(
@@ -17,26 +20,54 @@ const seeds = [
 const actions = Number(process.env.MONKEY_ACTIONS ?? 2000);
 
 // The walk checks behaviour, not pixels: drawing at one device pixel per CSS pixel keeps it quick.
-test.use({ deviceScaleFactor: 1 });
-// A walk that fails is run once more from the same seed, so that a stall of a loaded machine
-// does not pass for a fault; a real fault fails both runs, and the first failure stays reported.
-test.describe.configure({ retries: 1 });
+// A sideways swipe must not become the browser's own Back, which comes at a moment of the
+// browser's choosing: the walk steps through the history itself, and waits for each step.
+test.use({
+  deviceScaleFactor: 1,
+  launchOptions: {
+    ...config.use?.launchOptions,
+    args: [
+      ...(config.use?.launchOptions?.args ?? []),
+      '--disable-features=OverscrollHistoryNavigation',
+    ],
+  },
+});
 
 for (const seed of seeds) {
   test(`a random walk of ${actions} actions from seed ${seed} breaks no rule`, async ({
     page,
     context,
   }, testInfo) => {
-    // About 50 ms an action on its own; other tests running beside it may slow it down.
-    test.setTimeout(Math.max(60_000, actions * 180));
-    const result = await walk(page, context, seed, actions);
-    const summary = {
-      type: 'monkey' as const,
-      description: `seed ${seed}: ${result.actions.length} actions, ${result.seen.size} routes seen on top, the app left and opened again ${result.reopened} times`,
+    // About 50 ms an action on its own; a busy machine may make it many times slower. The walk
+    // stops a little before the limit, so that it can say which action it had reached.
+    const limit = Math.max(120_000, actions * 600);
+    test.setTimeout(limit);
+    const started = Date.now();
+    const record = (line: object) => {
+      const file = process.env.MONKEY_RESULTS;
+      if (file) appendFileSync(file, `${JSON.stringify({ seed, actions, ...line })}\n`);
     };
-    testInfo.annotations.push(summary);
-    console.log(`${summary.description}: ${[...result.seen].join(' ')}`);
-    // A long walk that never got past a screen or two would prove little.
-    if (actions >= 500) expect(result.seen.size).toBeGreaterThan(3);
+    try {
+      const label = `${seed}/${testInfo.repeatEachIndex}`;
+      const result = await walk(page, context, seed, actions, started + limit - 70_000, label);
+      const summary = {
+        type: 'monkey' as const,
+        description: `seed ${seed}: ${result.actions.length} actions, ${result.seen.size} routes seen on top, the app left and opened again ${result.reopened} times`,
+      };
+      testInfo.annotations.push(summary);
+      console.log(`${summary.description}: ${[...result.seen].join(' ')}`);
+      record({ ok: true, seconds: (Date.now() - started) / 1000, summary: summary.description });
+      // A long walk that never got past a screen or two would prove little.
+      if (actions >= 500) expect(result.seen.size).toBeGreaterThan(3);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      record({
+        ok: false,
+        seconds: (Date.now() - started) / 1000,
+        index: error instanceof WalkFailure ? error.index : null,
+        problem: message.split('\n').slice(0, 2).join(' ').slice(0, 300),
+      });
+      throw error;
+    }
   });
 }

@@ -294,9 +294,9 @@ test.describe('Back during transitions', () => {
 });
 
 test.describe('the dashboard replaced by itself before or during its first build', () => {
-  // A fresh start at the dashboard's address, then at once Forward onto an entry of an earlier
-  // visit, which opens its address afresh: the first dashboard leaves before, or while, its
-  // screen is first built. The lazily made controllers must stay with the dashboard that shows.
+  // A fresh start at the dashboard's address, then at once Forward onto an entry the app did not
+  // write (as a typed address is), which opens its address afresh: the first dashboard leaves
+  // before, or while, its screen is first built. The lazily made controllers must stay with the dashboard that shows.
   for (const held of [true, false]) {
     const when = held ? 'before its code has arrived' : 'while it is first built';
     test(`${when}: the new dashboard keeps live controllers`, async ({ page }) => {
@@ -315,11 +315,7 @@ test.describe('the dashboard replaced by itself before or during its first build
       await page.goto('./#/dashBoardScreen', { waitUntil: 'commit' });
       await page.waitForFunction(() => '__tastio' in window, null, { polling: 10 });
       await page.evaluate(() => {
-        history.pushState(
-          { tastio: 'an earlier visit', pos: 5, route: 9 },
-          '',
-          '#/dashBoardScreen',
-        );
+        history.pushState(null, '', '#/dashBoardScreen');
         history.back();
         setTimeout(() => history.forward(), 0);
       });

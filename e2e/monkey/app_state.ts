@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 /** The e2e build's read-only handle, as far as the walk and the robustness cases read it. */
 export interface MonkeyHandle {
   routeNames(): string[];
+  historySettled(): boolean;
+  loadAll(): Promise<void>;
+  windowSize(): { width: number; height: number } | null;
   stack(): string[];
   routes(): Array<{ id: number; name: string; phase: string; leaveKind: string | null }>;
   registry(): {
@@ -42,13 +45,35 @@ export interface AppState {
   readonly hashRoute: string;
   /** The controls that can be reached: visible, not covered and not inside an inert layer. */
   readonly controls: Control[];
+  readonly historySettled: boolean;
+  /** Names this load of the app's page: route ids start again with every load. */
+  readonly load: string;
+  /** What keeps the page from standing still; empty once it does. */
+  readonly moving: string[];
+  /** Whether the top layer holds something drawn: its screen's code has arrived and built it. */
+  readonly topFilled: boolean;
+  /** The values of the text fields of each layer, by a name and their order, as `layers`. */
+  readonly fields: Array<Array<[string, string]>>;
 }
 
 /** Reads the state of the app, or null when the page is not showing the app. */
 export async function readState(page: Page): Promise<AppState | null> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // Work the app has queued as messages (React's renders) runs first.
+    for (let i = 0; i < 2; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      });
+    }
     const handle = (window as unknown as { __tastio?: MonkeyHandle }).__tastio;
-    if (!handle) return null;
+    if (!handle || handle.stack().length === 0) return null;
+    // With the code of every screen and the typefaces there, a route's screen is drawn, and its
+    // texts laid out, as the page's clock says.
+    await handle.loadAll();
+    // See `holdAnimations`.
+    (window as unknown as { __walkEndAnimations?: () => void }).__walkEndAnimations?.();
     const raw = location.hash.startsWith('#') ? location.hash.slice(1) : location.hash;
     let hashRoute = raw;
     try {
@@ -104,7 +129,43 @@ export async function readState(page: Page): Promise<AppState | null> {
         editable,
       });
     }
+    const moving: string[] = [];
+    if (!handle.historySettled()) moving.push('the history has not answered a jump of the app’s');
+    const frame = document.querySelector('.app-window')?.getBoundingClientRect();
+    const known = handle.windowSize();
+    if (frame && (!known || known.width !== frame.width || known.height !== frame.height)) {
+      moving.push(`the app has not measured its new size ${frame.width}x${frame.height}`);
+    }
+    const dark = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+    const theme = document.querySelector<HTMLElement>('.app-surface')?.dataset.theme;
+    if (theme !== dark) moving.push(`the app shows the ${theme} theme, the device is ${dark}`);
+    const top = [...document.querySelectorAll<HTMLElement>('.route-layer:not([inert])')].at(-1);
+    const topFilled = [...(top?.querySelectorAll('*') ?? [])].some((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
+    const fields = [...document.querySelectorAll<HTMLElement>('.route-layer')].map((layer) => {
+      const counts = new Map<string, number>();
+      const values: Array<[string, string]> = [];
+      for (const field of layer.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea',
+      )) {
+        const name =
+          field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? field.type;
+        const nth = counts.get(name) ?? 0;
+        counts.set(name, nth + 1);
+        values.push([`${name} #${nth + 1}`, field.value]);
+      }
+      return values;
+    });
+    const mark = window as unknown as { __walkLoad?: string };
+    mark.__walkLoad ??= crypto.randomUUID();
     return {
+      historySettled: handle.historySettled(),
+      load: mark.__walkLoad,
+      moving,
+      topFilled,
+      fields,
       stack: handle.stack(),
       routes: handle.routes(),
       registry: handle.registry(),
@@ -113,6 +174,34 @@ export async function readState(page: Page): Promise<AppState | null> {
       hashRoute,
       controls,
     };
+  });
+}
+
+/**
+ * Makes what the page shows depend on the walk alone, never on how fast the machine draws: an
+ * animation stands still where it starts until the walk next reads the page, and then jumps to
+ * its end (an endless one, a caret's blink, stands still). A route's slide is then wholly in or
+ * out whenever the walk looks or taps, while the route's phase still follows the page's clock.
+ */
+export async function holdAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      animation.pause();
+      return animation;
+    };
+    Object.defineProperty(window, '__walkEndAnimations', {
+      value: () => {
+        for (const animation of document.getAnimations()) {
+          try {
+            animation.finish();
+          } catch {
+            animation.pause();
+          }
+        }
+      },
+    });
   });
 }
 

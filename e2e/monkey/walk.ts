@@ -1,5 +1,12 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { brokenRules, readState, routeNames, type AppState, type Control } from './app_state';
+import {
+  brokenRules,
+  holdAnimations,
+  readState,
+  routeNames,
+  type AppState,
+  type Control,
+} from './app_state';
 import { Random } from './random';
 import { gotoApp } from '../support';
 
@@ -53,23 +60,47 @@ export interface WalkResult {
   readonly seen: ReadonlySet<string>;
 }
 
-export class WalkFailure extends Error {}
+export class WalkFailure extends Error {
+  constructor(
+    message: string,
+    /** The index of the action the walk had reached. */
+    readonly index: number,
+  ) {
+    super(message);
+  }
+}
+
+/** How long the walk waits for the page to stand still before it gives up and says so. */
+const settleLimitMs = 30_000;
+/** How long one action may take before the walk gives up and says so. */
+const actionLimitMs = 30_000;
 
 /**
- * A seeded random walk through the app. After every action it checks the rules of the stack, the
- * address and the registry, and that nothing was logged as an error. The page runs on a paused
- * clock that only the walk moves, so a seed replays the same walk.
+ * A seeded random walk through the app. After every action it waits for the app to stand still,
+ * reading the app's state through its test handle, and checks the rules of the stack, the
+ * address and the registry, that the top layer shows its screen, that text typed into a route
+ * that is still open is there when the route shows again, and that nothing was logged as an
+ * error. The page runs on a paused clock that only the walk moves, its animations are held (see
+ * `holdAnimations`), and every wait is for the app's state, so a seed replays the same walk at
+ * any speed.
  */
 export async function walk(
   page: Page,
   context: BrowserContext,
   seed: number,
   count: number,
+  /** When the walk must have ended (a time from `Date.now()`): past it, it fails and says where. */
+  deadline = Infinity,
+  /** What begins each line of the trace (MONKEY_TRACE). */
+  label = String(seed),
 ): Promise<WalkResult> {
   const random = new Random(seed);
   const actions: string[] = [];
   const errors: string[] = [];
   const seen = new Set<string>();
+  /** The text fields of each covered route, as they were once it had been covered. */
+  const typed = new Map<string, { name: string; fields: Array<[string, string]> }>();
+  let lastTop: string | null = null;
   let reopened = 0;
 
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -81,16 +112,34 @@ export async function walk(
   });
   page.on('dialog', (dialog) => void dialog.dismiss());
 
-  const cdp: CDPSession = await context.newCDPSession(page);
+  let cdp: CDPSession = await context.newCDPSession(page);
+  /**
+   * Sends a DevTools command. A load of another page may end the session, or leave it on the
+   * page that is going: the command goes again on a new session once the page has loaded.
+   */
+  const send = async (method: string, params: object): Promise<unknown> => {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await cdp.send(method as never, params as never);
+      } catch (error) {
+        const gone =
+          error instanceof Error &&
+          /not attached|session closed|target closed/i.test(error.message);
+        if (!gone || attempt >= 5) throw error;
+        await page.waitForLoadState('load').catch(() => undefined);
+        cdp = await context.newCDPSession(page);
+      }
+    }
+  };
   /**
    * Sends one touch event. A touch sent while the page is being replaced may never be answered:
    * after a while the walk goes on, and its check looks at whatever page is there then.
    */
   const touch = (type: string, points: Array<{ x: number; y: number }>) =>
     Promise.race([
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never),
+      send('Input.dispatchTouchEvent', { type, touchPoints: points }),
       new Promise((_, reject) =>
-        setTimeout(() => reject(new Error('the touch was not answered: navigated?')), 3_000),
+        setTimeout(() => reject(new Error('the touch was not answered: navigated?')), 10_000),
       ),
     ]);
   /** Taps `times` times in a row; the events are sent at once, so the taps come within a frame. */
@@ -101,16 +150,17 @@ export async function walk(
   };
 
   const fail = (index: number, problems: string[]): never => {
-    const first = Math.max(0, actions.length - 25);
+    const first = Math.max(0, actions.length - 20);
     const last = actions.slice(first).map((line, i) => `  ${first + i}: ${line}`);
     throw new WalkFailure(
       [
-        `The monkey walk with seed ${seed} broke after action ${index}:`,
+        `The monkey walk with seed ${seed} broke at action ${index}:`,
         ...problems.map((problem) => `  - ${problem}`),
         `Replay: npm run monkey -- --seed ${seed} --actions ${index + 1}`,
         'Last actions:',
         ...last,
       ].join('\n'),
+      index,
     );
   };
 
@@ -120,91 +170,114 @@ export async function walk(
 
   const inApp = () => page.url().startsWith(origin);
 
-  /** An action that hangs fails the walk with its seed, rather than running into the time limit. */
-  const within = <T>(index: number, work: Promise<T>): Promise<T> => {
+  /** An action that hangs fails the walk with its index, rather than running into the time limit. */
+  const within = <T>(index: number, what: string, work: Promise<T>): Promise<T> => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         try {
-          fail(index, [`the action did not end within 20 s, on ${page.url()}`]);
+          fail(index, [`${what} did not end within ${actionLimitMs / 1000} s, on ${page.url()}`]);
         } catch (failure) {
           reject(failure);
         }
-      }, 20_000);
+      }, actionLimitMs);
     });
     return Promise.race([work, limit]).finally(() => clearTimeout(timer));
   };
 
   /**
-   * The app's state once its page has settled. A Back that leaves the app, or the browser's own
-   * back gesture (a swipe in from the edge), loads another page: wait for it a while.
+   * The app's state once the page stands still: the app has started, its history has answered
+   * the app's own jump, it has measured the window, follows the colour scheme and its top screen
+   * is drawn. Null once the app's page has been left. A jump that the browser ignores has no
+   * answer: after many reads without one, one frame of the page's clock lets the app see that.
    */
-  const readSettled = async (): Promise<AppState | null> => {
-    let last: AppState | null = null;
-    for (let i = 0; i < 40; i++) {
+  const settle = async (index: number): Promise<AppState | null> => {
+    const since = Date.now();
+    let waiting = 'the app to start';
+    for (let reads = 1; ; reads++) {
       if (!inApp()) return null;
-      // A page that is still being set up may not answer at once: ask again.
-      last = await Promise.race([
-        readState(page).catch(() => null),
-        new Promise<null>((resolve) => setTimeout(() => resolve(null), 2_000)),
-      ]);
-      // A step through history (Back, Forward, an edge swipe) ends a moment later, and the app may
-      // answer it with a step of its own: the address is judged once the steps have ended.
-      if (last && (last.hashRoute === last.stack.at(-1) || i >= 15)) return last;
-      await page.waitForTimeout(10);
+      const state = await readState(page).catch(() => null);
+      if (state) {
+        waiting = state.moving.join('; ') || (state.topFilled ? '' : 'its top screen to be drawn');
+        if (!waiting) return state;
+        // A screen whose code has just arrived is drawn after a frame or a few of the page's
+        // clock; the answer to a jump of the app's is only waited for a while.
+        if (state.moving.length === 0) await page.clock.runFor(16);
+        else if (reads % 50 === 0 && !state.historySettled) await page.clock.runFor(20);
+      }
+      if (Date.now() - since > settleLimitMs) {
+        fail(index, [
+          `the page did not stand still within ${settleLimitMs / 1000} s: waiting for ${waiting}`,
+        ]);
+      }
     }
-    return last;
+  };
+
+  /**
+   * Presses the browser's Back or Forward once and waits for the page to answer: the step's
+   * popstate has run, or the other page it leads to has begun to load.
+   */
+  const step = async (index: number, back: boolean): Promise<void> => {
+    const options = { waitUntil: 'commit' } as const;
+    // With no entry to step to, the browser does nothing and the promise says so at once.
+    await (back ? page.goBack(options) : page.goForward(options)).catch((error: unknown) => {
+      // Another step (the app's own, leaving it) may overtake this one.
+      if (!(error instanceof Error && /interrupted|navigat/i.test(error.message))) throw error;
+    });
+    await settle(index);
   };
 
   await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
   await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
+  await holdAnimations(page);
   await open('');
   const origin = new URL(page.url()).origin;
   // The addresses the walk may open when it has left the app.
   const appRoutes = await routeNames(page);
 
-  let state: AppState | null = await readState(page);
-  let startedAt = Date.now();
+  let state: AppState | null = await settle(0);
+  let began = Date.now();
   for (let index = 0; index < count; index++) {
+    if (Date.now() > deadline) fail(index, ['the walk ran out of time']);
     let description: string;
-    if (!inApp() || state === null) {
+    if (state === null) {
       // Back left the app, as it does on a one-route stack: come back by Forward or by address.
       reopened += 1;
-      let returned = false;
-      if (random.chance(0.5)) {
-        await page.goForward({ waitUntil: 'load' }).catch(() => null);
-        returned = inApp() && (await readState(page).catch(() => null)) !== null;
-      }
-      if (returned) description = 'forward into the app';
+      if (random.chance(0.5)) await within(index, 'Forward', step(index, false));
+      if (inApp()) description = 'forward into the app';
       else {
         const name = random.pick(appRoutes);
         description = `open the address #${name}`;
-        await open(`#${name}`);
+        await within(index, 'opening the address', open(`#${name}`));
       }
     } else {
-      description = await within(index, act(state)).catch((error: unknown) => {
+      description = await within(index, 'the action', act(index, state)).catch((error: unknown) => {
         if (error instanceof WalkFailure) throw error;
-        // The browser's own back gesture, or a Back a moment before, may load another page under
-        // the action's feet; the check below looks at whatever page is there now.
+        // A tap that leaves the app (a back arrow on a one-route stack) may load another page
+        // under the action's feet; the check below looks at whatever page is there now.
         const message = error instanceof Error ? error.message : String(error);
         if (!/Execution context was destroyed|navigat/i.test(message)) throw error;
         return `(the page changed during the action: ${message.split('\n')[0]})`;
       });
     }
     actions.push(description);
-    const t1 = Date.now();
+    const acted = Date.now();
     const pause = random.pick(pauses);
-    if (pause > 0) await page.clock.runFor(pause);
+    if (pause > 0 && inApp()) await page.clock.runFor(pause);
 
-    const t2 = Date.now();
-    state = await within(index, readSettled());
-    if (process.env.MONKEY_TRACE)
-      console.log(index, description, t1 - startedAt, t2 - t1, Date.now() - t2);
-    startedAt = Date.now();
+    state = await settle(index);
+    // MONKEY_TRACE=1 prints each action with the real time it and the settling took.
+    if (process.env.MONKEY_TRACE) {
+      const shown = state ? ` | ${state.stack.join(' ')} ${state.hashRoute}` : '';
+      console.log(
+        `${label} ${index} ${description} | ${acted - began} ms, ${Date.now() - acted} ms${shown}`,
+      );
+    }
+    began = Date.now();
     const problems = [...errors];
     errors.length = 0;
     if (state) {
-      problems.push(...brokenRules(state));
+      problems.push(...brokenRules(state), ...lostText(state));
       const top = state.stack.at(-1);
       if (top) seen.add(top);
     } else if (inApp()) {
@@ -221,7 +294,52 @@ export async function walk(
   }
   return { actions, reopened, seen };
 
-  async function act(current: AppState): Promise<string> {
+  /**
+   * What the user sees of the top route: its screen is drawn, and when it shows again after
+   * having been covered, its text fields hold what they held when it was covered.
+   */
+  function lostText(current: AppState): string[] {
+    const problems: string[] = [];
+    const open = current.routes.filter((route) => route.phase !== 'leaving');
+    const top = open.at(-1);
+    if (!top) return problems;
+    if (!current.topFilled) problems.push(`the top layer of ${top.name} is empty`);
+    const key = (id: number) => `${current.load} ${id}`;
+    const fieldsOf = (id: number) =>
+      current.fields[current.routes.findIndex((route) => route.id === id)] ?? [];
+    const openIds = new Map(open.map((route) => [key(route.id), route]));
+    for (const id of typed.keys()) if (!openIds.has(id)) typed.delete(id);
+    const topKey = key(top.id);
+    // Two routes of one screen share its controller (the registry keeps one of each type), and so
+    // its text: what is typed into the one on top may change the covered one's.
+    for (const [id, snapshot] of typed)
+      if (id !== topKey && snapshot.name === top.name) typed.delete(id);
+    const before = typed.get(topKey);
+    if (before && lastTop !== topKey) {
+      const now = new Map(fieldsOf(top.id));
+      for (const [field, value] of before.fields) {
+        if (now.get(field) !== value) {
+          const shown = (text: string | undefined) =>
+            text === undefined
+              ? 'gone'
+              : JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
+          problems.push(
+            `${top.name} shows again with ${field} ${shown(now.get(field))}; it held ${shown(value)}`,
+          );
+        }
+      }
+      typed.delete(topKey);
+    }
+    // The route on top at the last look, now covered: the text it holds (typed in the very action
+    // that covered it, too) is what it must hold when it shows again.
+    const covered = lastTop === null || lastTop === topKey ? undefined : openIds.get(lastTop);
+    if (covered && lastTop)
+      typed.set(lastTop, { name: covered.name, fields: fieldsOf(covered.id) });
+    lastTop = topKey;
+    return problems;
+  }
+
+  async function act(index: number, current: AppState): Promise<string> {
     let kind: ActionKind = random.weighted(weights);
     // Back on a one-route stack leaves the app and costs a page load to come back: less often.
     while (kind === 'back' && current.stack.length === 1 && random.chance(0.6)) {
@@ -237,7 +355,7 @@ export async function walk(
     switch (kind) {
       case 'tapControl': {
         const control = pickControl();
-        if (!control) return act(current);
+        if (!control) return act(index, current);
         await tap(control);
         return `tap ${control.label} at ${control.x},${control.y} on ${current.stack.at(-1)}`;
       }
@@ -269,11 +387,7 @@ export async function walk(
       case 'back':
       case 'forward': {
         const times = random.chance(0.15) ? random.int(2, 5) : 1;
-        for (let i = 0; i < times; i++) {
-          await page
-            .evaluate((back) => (back ? history.back() : history.forward()), kind === 'back')
-            .catch(() => undefined);
-        }
+        for (let i = 0; i < times && inApp(); i++) await step(index, kind === 'back');
         return `browser ${kind} ×${times} on ${current.stack.join(' ')}`;
       }
       case 'type': {

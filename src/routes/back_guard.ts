@@ -62,13 +62,14 @@ export class BackGuard {
     this.host.history.go(-1);
   }
 
-  private readonly onPopState = (event: PopStateEvent): void => {
+  private readonly onPopState = (event: Event): void => {
+    const state: unknown = (event as PopStateEvent).state;
     if (this.dropping !== null) {
       this.dropping = null;
       return;
     }
     const top = this.held.at(-1);
-    const guard = guardOf(event.state);
+    const guard = guardOf(state);
     if (guard !== null && guard !== top?.id) {
       // The entry of a guard let go of (Forward onto it): step off it to the entry below.
       this.dropping = guard;
@@ -77,7 +78,7 @@ export class BackGuard {
     }
     // Back onto the guard's entry, from a route pushed over it: the overlay stays.
     if (!top || guard === top.id) return;
-    if (!sameState(event.state, top.below)) return;
+    if (!sameState(state, top.below)) return;
     this.held.pop();
     top.onBack();
   };

@@ -6,7 +6,7 @@ import {
   ManualFrameScheduler,
   setFrameScheduler,
 } from '../platform/frame_scheduler';
-import { FakeHistory } from '../test/fake_history';
+import { FakeHistory, type EarlierEntry } from '../test/fake_history';
 import { HistorySync, routeNameFromHash } from './history_sync';
 import { Navigator, transitionMs } from './navigator';
 import { initialRoute, Routes } from './routes';
@@ -18,12 +18,22 @@ type Step =
   | readonly ['forward']
   /** A jump of several entries at once, as a long press on Back offers. */
   | readonly ['go', number]
-  | readonly ['type', string];
+  | readonly ['type', string]
+  /** The user goes to another site; a later Back onto the app loads its page again. */
+  | readonly ['visit', string]
+  | readonly ['reload']
+  /** Two Backs before the browser has answered the first. */
+  | readonly ['back twice'];
 
 interface Scenario {
   readonly start: string;
-  /** Sites visited in the tab before the app; none when the app opened the tab. */
-  readonly before?: readonly string[];
+  /**
+   * What the tab showed before the app: other sites, or an earlier visit's entries; nothing when
+   * the app opened the tab.
+   */
+  readonly before?: ReadonlyArray<string | EarlierEntry>;
+  /** Whether the browser keeps a page that is left whole, for a return. */
+  readonly keepsPages?: boolean;
   readonly steps: readonly Step[];
   /** The stack at the end, or 'left' when the last step left the app. */
   readonly end: readonly string[] | 'left';
@@ -45,16 +55,15 @@ describe('HistorySync', () => {
   let navigator: Navigator;
   let host: FakeHistory;
   let sync: HistorySync;
+  let frames: ManualFrameScheduler;
   /** Every stack the app has shown, after each navigation. */
   let stacks: string[][];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    setFrameScheduler(new ManualFrameScheduler());
-    navigator = new Navigator(new ControllerRegistry());
-    navigator.install(Routes.list);
+    frames = new ManualFrameScheduler();
+    setFrameScheduler(frames);
     stacks = [];
-    navigator.onNavigation(() => stacks.push(navigator.stackNames));
   });
   afterEach(() => {
     sync.stop();
@@ -62,10 +71,35 @@ describe('HistorySync', () => {
     setFrameScheduler(browserFrameScheduler);
   });
 
-  function open(hash: string, before?: readonly string[]): void {
-    host = new FakeHistory(hash, before);
+  /** Starts the app on the page the history shows, as a load of the page does. */
+  function boot(): void {
+    sync?.stop();
+    navigator = new Navigator(new ControllerRegistry());
+    navigator.install(Routes.list);
+    navigator.onNavigation(() => stacks.push(navigator.stackNames));
     sync = new HistorySync(navigator, host);
     sync.start(initialRoute);
+  }
+
+  function open(
+    hash: string,
+    before?: ReadonlyArray<string | EarlierEntry>,
+    keepsPages = false,
+  ): void {
+    host = new FakeHistory(hash, before);
+    host.keepsPages = keepsPages;
+    host.onLoad = boot;
+    boot();
+  }
+
+  /** Lets the browser answer every step and the app's frames end, until all is still. */
+  function settle(): void {
+    host.flush();
+    for (let i = 0; i < 5 && frames.waiting > 0; i++) {
+      frames.endFrame();
+      host.flush();
+    }
+    expect(sync.settled).toBe(true);
   }
 
   /** The app and the address agree: the hash names the route on top of the stack. */
@@ -95,8 +129,18 @@ describe('HistorySync', () => {
       case 'type':
         host.type(step[1]);
         break;
+      case 'visit':
+        host.visit(step[1]);
+        break;
+      case 'reload':
+        host.reload();
+        break;
+      case 'back twice':
+        host.back();
+        host.back();
+        break;
     }
-    host.flush();
+    settle();
     vi.advanceTimersByTime(transitionMs);
   }
 
@@ -307,6 +351,172 @@ describe('HistorySync', () => {
         end: ['/aboutScreen'],
       },
     ],
+    // Earlier loads of the page: a reload, or a return from another site, goes on from the entry
+    // it opens at, and the entries of the earlier load are still there.
+    [
+      'first in its tab, back from another site, a typed route, then Back stays on the dashboard',
+      {
+        start: '/signInScreen',
+        before: [],
+        steps: [
+          ['push', '/forgetPassword'],
+          ['visit', 'https://elsewhere.example/'],
+          ['back'],
+          ['type', '#/setLocation'],
+          ['push', '/chooseInterestsScreen'],
+          ['replaceAll', dash],
+          ['back'],
+          ['back'],
+          ['back'],
+        ],
+        end: [dash],
+      },
+    ],
+    [
+      'back from another site, a typed route, then Back leaves the app',
+      {
+        start: '/signInScreen',
+        steps: [
+          ['push', '/forgetPassword'],
+          ['visit', 'https://elsewhere.example/'],
+          ['back'],
+          ['type', '#/setLocation'],
+          ['replaceAll', dash],
+          ['back'],
+        ],
+        end: 'left',
+      },
+    ],
+    [
+      'back from another site onto a deep stack, then Back over the earlier routes leaves',
+      {
+        start: dash,
+        steps: [
+          ...pushOrder,
+          ['visit', 'https://elsewhere.example/'],
+          ['back'],
+          ['push', '/addCardScreen'],
+          ['back'],
+          ['back'],
+        ],
+        end: 'left',
+      },
+    ],
+    [
+      'Forward from another site into the app, then Forward onto the earlier load’s entries',
+      {
+        start: dash,
+        steps: [
+          ...pushOrder,
+          ['back'],
+          ['back'],
+          ['back'],
+          ['back'],
+          ['forward'],
+          ['forward'],
+          ['forward'],
+          ['back'],
+        ],
+        end: 'left',
+      },
+    ],
+    [
+      'a reload in the middle of the stack, then Back and Forward',
+      {
+        start: dash,
+        steps: [
+          ...pushOrder,
+          ['back'],
+          ['reload'],
+          ['forward'],
+          ['push', '/aboutScreen'],
+          ['back'],
+          ['forward'],
+          ['back'],
+        ],
+        end: 'left',
+      },
+    ],
+    [
+      'first in its tab, a reload, then Back past the first entry stays',
+      {
+        start: dash,
+        before: [],
+        steps: [
+          ['push', order[0]],
+          ['reload'],
+          ['back'],
+          ['push', '/aboutScreen'],
+          ['back'],
+          ['back'],
+        ],
+        end: [order[0]],
+      },
+    ],
+    [
+      'an earlier visit’s entries before the app: Back past the first entry loads that visit',
+      {
+        start: dash,
+        before: [
+          'https://elsewhere.example/',
+          { hash: '#/signInScreen', state: { tastio: 'earlier', pos: 0, route: 3 } },
+          { hash: '#/forgetPassword', state: { tastio: 'earlier', pos: 1, route: 4 } },
+        ],
+        steps: [['push', order[0]], ['back'], ['back']],
+        end: ['/forgetPassword'],
+      },
+    ],
+    [
+      'entries with state the app does not know are typed addresses',
+      {
+        start: dash,
+        before: [{ hash: '#/aboutScreen', state: { pos: 'x' } }],
+        steps: [['back'], ['forward'], ['back']],
+        end: ['/aboutScreen'],
+      },
+    ],
+    [
+      'two Backs before the first is answered close two routes',
+      { start: dash, steps: [...pushOrder, ['back twice']], end: [dash, order[0]] },
+    ],
+    [
+      'two Backs on a two-route stack leave the app',
+      { start: dash, steps: [['push', order[0]], ['back twice']], end: 'left' },
+    ],
+    [
+      'first in its tab: two Backs on a two-route stack stay on the bottom route',
+      {
+        start: dash,
+        before: [],
+        steps: [['push', order[0]], ['back twice'], ['forward'], ['forward'], ['back']],
+        end: [dash],
+      },
+    ],
+    [
+      'a page kept by the browser and shown again at its entry goes on where it was',
+      {
+        start: dash,
+        keepsPages: true,
+        steps: [
+          ['push', order[0]],
+          ['visit', 'https://elsewhere.example/'],
+          ['back'],
+          ['push', order[1]],
+          ['back'],
+          ['back'],
+        ],
+        end: [dash],
+      },
+    ],
+    [
+      'a page kept by the browser and shown again at another entry opens that entry’s route',
+      {
+        start: dash,
+        keepsPages: true,
+        steps: [['push', order[0]], ['back'], ['back'], ['forward'], ['push', order[1]], ['back']],
+        end: [dash],
+      },
+    ],
   ];
 
   /** The ids of the routes on the stack, bottom first. */
@@ -317,18 +527,29 @@ describe('HistorySync', () => {
       .map((route) => route.id);
   }
 
-  it.each(scenarios)('%s', (_, { start, before, steps, end }) => {
-    open(`#${start}`, before);
+  it.each(scenarios)('%s', (_, { start, before, keepsPages, steps, end }) => {
+    open(`#${start}`, before, keepsPages);
     for (const step of steps) {
       const idsBefore = openIds();
+      const stackBefore = navigator.stackNames;
+      const loads = host.loads;
+      const returning = host.left;
       run(step);
-      if (host.left) break;
+      if (host.left) continue;
       expectInStep();
+      // A reload, or a return from another site, is no step of the app's.
+      if (host.loads !== loads || returning) continue;
       // Back and Forward only ever close routes; they never open one, closed or new.
       if (step[0] === 'back' || step[0] === 'forward' || step[0] === 'go') {
         const ids = openIds();
         expect(ids.length).toBeGreaterThan(0);
         expect(idsBefore.slice(0, ids.length)).toEqual(ids);
+      }
+      // Back does what the stack says: it closes the top route, or it leaves the app.
+      if (step[0] === 'back') {
+        expect(navigator.stackNames).toEqual(
+          stackBefore.length > 1 ? stackBefore.slice(0, -1) : stackBefore,
+        );
       }
     }
     if (end === 'left') {
@@ -352,12 +573,55 @@ describe('HistorySync', () => {
     expect(host.left).toBe(true);
   });
 
-  it('the back action of a top bar goes through the history like Back', () => {
-    open(`#${dash}`);
-    run(['push', '/aboutScreen']);
-    sync.back();
-    host.flush();
-    expect(navigator.stackNames).toEqual([dash]);
-    expectInStep();
+  describe('the back arrow of a top bar', () => {
+    /** A tap of the arrow, the end of a frame, or the browser's answer to the steps so far. */
+    type Press = 'tap' | 'frame' | 'answer';
+    interface ArrowCase {
+      readonly before?: readonly string[];
+      readonly steps: readonly Step[];
+      readonly presses: readonly Press[];
+      readonly end: readonly string[];
+    }
+    const cases: ReadonlyArray<readonly [string, ArrowCase]> = [
+      [
+        'goes back like Back',
+        { steps: pushOrder, presses: ['tap', 'answer'], end: [dash, ...order.slice(0, 2)] },
+      ],
+      [
+        'tapped twice before an answer closes two routes',
+        { steps: pushOrder, presses: ['tap', 'tap', 'answer'], end: [dash, order[0]] },
+      ],
+      [
+        'answered only after its frame still goes back',
+        {
+          steps: pushOrder,
+          presses: ['tap', 'frame', 'answer'],
+          end: [dash, ...order.slice(0, 2)],
+        },
+      ],
+      [
+        'on the first entry of its tab is ignored by the browser, and the app stays as it is',
+        {
+          before: [],
+          steps: [['push', order[0]], ['back']],
+          presses: ['tap', 'tap', 'answer', 'frame'],
+          end: [dash],
+        },
+      ],
+    ];
+
+    it.each(cases)('%s', (_, { before, steps, presses, end }) => {
+      open(`#${dash}`, before);
+      for (const step of steps) run(step);
+      for (const press of presses) {
+        if (press === 'tap') sync.back();
+        else if (press === 'frame') frames.endFrame();
+        else host.flush();
+      }
+      settle();
+      expect(host.left).toBe(false);
+      expect(navigator.stackNames).toEqual(end);
+      expectInStep();
+    });
   });
 });

@@ -1,29 +1,29 @@
+import { frameScheduler } from '../platform/frame_scheduler';
 import type { NavigationEvent, Navigator } from './navigator';
 
 /** What the sync needs of the browser's history and address. */
 export interface HistoryHost {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   readonly location: Pick<Location, 'hash'>;
-  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
-  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  addEventListener(type: 'popstate' | 'pageshow', listener: (event: Event) => void): void;
+  removeEventListener(type: 'popstate' | 'pageshow', listener: (event: Event) => void): void;
 }
 
 interface EntryState {
-  readonly tastio: string;
-  /** Position of the entry in this page's history, counted from its first entry. */
+  readonly tastio: unknown;
+  /**
+   * Position of the entry among the app's entries of this tab, counted from the first entry of
+   * the page's load. A reload, or a return from another site, goes on counting from the entry it
+   * opens at, so every entry a traversal can reach without loading the page has its right number.
+   */
   readonly pos: number;
-  /** The id of the route the entry shows. */
-  readonly route: number;
 }
 
-function isEntryState(value: unknown): value is EntryState {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as EntryState).tastio === 'string' &&
-    typeof (value as EntryState).pos === 'number' &&
-    typeof (value as EntryState).route === 'number'
-  );
+/** The position an entry the app wrote carries, or null for an entry it did not write. */
+function positionOf(value: unknown): number | null {
+  if (typeof value !== 'object' || value === null || !('tastio' in value)) return null;
+  const pos = (value as EntryState).pos;
+  return Number.isInteger(pos) && pos >= 0 ? pos : null;
 }
 
 /** Reads the route name from an address hash such as `#/signInScreen`. */
@@ -37,20 +37,24 @@ export function routeNameFromHash(hash: string): string {
 }
 
 /**
- * Keeps the browser history in step with the navigation stack. Every open route has one history
- * entry; the address hash is the current route. Back performs `goBack` while more than one route
- * is open, and leaves the app on a one-route stack. Entries of routes no longer on the stack are
- * never shown: Back onto one leaves the app, Forward onto one returns to the current route.
+ * Keeps the browser history in step with the navigation stack. The address hash is the current
+ * route; Back performs `goBack` while more than one route is open and leaves the app on a
+ * one-route stack. Nothing of the history is taken on trust: every step through it is measured
+ * by the positions the entries carry, and the entry the browser lands on is rewritten to the
+ * current route, so an entry of a route no longer open is never shown. Each jump of its own (the
+ * back arrow's step, and the jump past the app's first entry that leaves it) is confirmed by its
+ * popstate or by its absence within a frame: the browser ignores a jump before the start of the
+ * tab's history without a word, and the app then stays on the entry it is on.
  */
 export class HistorySync {
-  private readonly session = Math.random().toString(36).slice(2);
-  /** History position of the bottom route's entry and of the current entry. */
-  private basePos = 0;
-  private currentPos = 0;
-  private readonly routeIds: number[] = [];
+  /** Position of the entry the browser is on. */
+  private pos = 0;
+  /** How many jumps of the sync's own wait for their popstate. */
+  private unanswered = 0;
+  /** Counts the jumps, so that only the frame after the last one gives up on an answer. */
+  private jumps = 0;
+  private running = false;
   private stopNavigation: (() => void) | null = null;
-  /** Set while the sync itself is moving through history. */
-  private leaving = false;
   private fallback = '';
 
   constructor(
@@ -61,115 +65,121 @@ export class HistorySync {
   /** Opens the route named by the address hash, or `fallback`, as the only route, and starts syncing. */
   start(fallback: string): void {
     this.fallback = fallback;
-    const name = routeNameFromHash(this.host.location.hash);
-    this.navigator.replaceAllNamed(this.navigator.hasRoute(name) ? name : fallback);
-    const route = this.navigator.currentRoute;
-    if (!route) return;
-    this.routeIds.splice(0, this.routeIds.length, route.id);
-    this.write('replace', route.id, route.name);
+    this.running = true;
     this.stopNavigation = this.navigator.onNavigation((event) => this.follow(event));
+    this.openAddress(positionOf(this.host.history.state) ?? 0);
     this.host.addEventListener('popstate', this.onPopState);
+    this.host.addEventListener('pageshow', this.onPageShow);
   }
 
   stop(): void {
+    this.running = false;
+    this.unanswered = 0;
     this.stopNavigation?.();
     this.stopNavigation = null;
     this.host.removeEventListener('popstate', this.onPopState);
+    this.host.removeEventListener('pageshow', this.onPageShow);
+  }
+
+  /** False while a jump of the sync's own waits to be confirmed. */
+  get settled(): boolean {
+    return this.unanswered === 0;
   }
 
   /** The system back action, as a top bar's back arrow performs it. */
   back(): void {
-    this.host.history.go(-1);
+    this.jump(-1);
+  }
+
+  /**
+   * Moves through the history. Its popstate answers it; when the frame after the last jump ends
+   * with a jump unanswered, the browser ignored it, and the entry the app is on is written anew.
+   */
+  private jump(delta: number): void {
+    const jump = ++this.jumps;
+    this.unanswered += 1;
+    this.host.history.go(delta);
+    frameScheduler().afterFrame(() => {
+      if (!this.running || this.jumps !== jump || this.unanswered === 0) return;
+      this.unanswered = 0;
+      this.write('replace');
+    });
   }
 
   private follow(event: NavigationEvent): void {
     switch (event.kind) {
       case 'push':
-        this.routeIds.push(event.route.id);
-        this.currentPos += 1;
-        this.write('push', event.route.id, event.route.name);
+        this.pos += 1;
+        this.write('push');
         break;
       case 'replaceAll':
         // The entries below become stale: Back onto them leaves the app.
-        this.routeIds.splice(0, this.routeIds.length, event.route.id);
-        this.basePos = this.currentPos;
-        this.write('replace', event.route.id, event.route.name);
+        this.write('replace');
         break;
       case 'pop':
         // Pops come from Back, which has already moved the history.
-        this.routeIds.pop();
         break;
     }
   }
 
-  private write(mode: 'push' | 'replace', routeId: number, name: string): void {
-    const state: EntryState = { tastio: this.session, pos: this.currentPos, route: routeId };
-    const url = `#${name}`;
-    if (mode === 'push') this.host.history.pushState(state, '', url);
-    else this.host.history.replaceState(state, '', url);
+  private write(mode: 'push' | 'replace'): void {
+    const name = this.navigator.currentName;
+    if (name === null) return;
+    const state: EntryState = { tastio: 1, pos: this.pos };
+    if (mode === 'push') this.host.history.pushState(state, '', `#${name}`);
+    else this.host.history.replaceState(state, '', `#${name}`);
   }
 
-  private readonly onPopState = (event: PopStateEvent): void => {
-    const state: unknown = event.state;
-    if (this.leaving) {
-      this.continueLeaving(event);
+  /** Opens the route the address names as the only route, as a fresh start does. */
+  private openAddress(pos: number): void {
+    this.pos = pos;
+    const name = routeNameFromHash(this.host.location.hash);
+    this.navigator.replaceAllNamed(this.navigator.hasRoute(name) ? name : this.fallback);
+  }
+
+  private readonly onPopState = (event: Event): void => {
+    // The step answers a jump of the sync's own if one waits (the user's steps answer none, and
+    // an answer that comes after its frame is no different): every step is counted alike.
+    if (this.unanswered > 0) this.unanswered -= 1;
+    const landed = positionOf((event as PopStateEvent).state);
+    if (landed === null) {
+      // An entry the app did not write: a typed address, which comes after the current entry.
+      this.openAddress(this.pos + 1);
       return;
     }
-    if (!isEntryState(state) || state.tastio !== this.session) {
-      // An entry this page did not make (a typed address, or an earlier visit): open it afresh.
-      this.openTyped();
+    const back = this.pos - landed;
+    this.pos = landed;
+    if (back >= this.navigator.stackNames.length) {
+      this.leave();
       return;
     }
-    const topPos = this.basePos + this.routeIds.length - 1;
-    const index = state.pos - this.basePos;
-    if (state.pos < topPos && index >= 0 && this.routeIds[index] === state.route) {
-      this.currentPos = state.pos;
-      for (let i = state.pos; i < topPos; i++) this.navigator.goBack();
-      return;
-    }
-    if (state.pos === topPos && this.routeIds[index] === state.route) {
-      this.currentPos = state.pos;
-      return;
-    }
-    if (state.pos > topPos) {
-      // Forward onto a route that has been closed: step back to the current one.
-      this.host.history.go(topPos - state.pos);
-      return;
-    }
-    // Back onto a route that is no longer open: the app is left. The stack first goes down to
-    // its bottom route and this entry becomes that route's, so that the address stays in step
-    // when there is nothing before the app to leave to (the app opened its tab).
-    while (this.navigator.stackNames.length > 1) this.navigator.goBack();
-    const bottom = this.navigator.currentRoute;
-    this.basePos = state.pos;
-    this.currentPos = state.pos;
-    if (bottom) this.write('replace', bottom.id, bottom.name);
-    this.leaving = true;
-    this.host.history.go(-(state.pos + 1));
+    for (let i = 0; i < back; i++) this.navigator.goBack();
+    // Back lands on the route below; Forward onto a route that has been closed stays on the
+    // current one. Either way the entry now shows the current route.
+    this.write('replace');
   };
 
-  private continueLeaving(event: PopStateEvent): void {
-    const state: unknown = event.state;
-    if (isEntryState(state) && state.tastio === this.session) {
-      // No entry of this page lies before its first one: the app could not be left, and this is
-      // a new step of the user's.
-      this.leaving = false;
-      this.onPopState(event);
-      return;
-    }
-    if (isEntryState(state)) {
-      // Still on an entry of this app (from an earlier visit): keep going back past it.
-      this.host.history.go(-(state.pos + 1));
-      return;
-    }
-    this.leaving = false;
-    this.openTyped();
-  }
+  /**
+   * A page the browser kept whole and shows again goes on where it was when it is shown at the
+   * entry it left from, and starts afresh at any other entry, as a reload there would.
+   */
+  private readonly onPageShow = (event: Event): void => {
+    if (!(event as PageTransitionEvent).persisted) return;
+    this.unanswered = 0;
+    const landed = positionOf(this.host.history.state) ?? this.pos + 1;
+    if (landed === this.pos) this.write('replace');
+    else this.openAddress(landed);
+  };
 
-  /** An address the user typed opens its route as the only route, as a fresh start would. */
-  private openTyped(): void {
-    const name = routeNameFromHash(this.host.location.hash);
-    this.currentPos += 1;
-    this.navigator.replaceAllNamed(this.navigator.hasRoute(name) ? name : this.fallback);
+  /**
+   * Back onto a route that is no longer open: the app is left. The stack first goes down to its
+   * bottom route and this entry becomes that route's, then the history jumps to the entry before
+   * the app's first. When there is none (the app opened its tab) the browser ignores the jump:
+   * the app stays, on this entry.
+   */
+  private leave(): void {
+    while (this.navigator.stackNames.length > 1) this.navigator.goBack();
+    this.write('replace');
+    this.jump(-(this.pos + 1));
   }
 }

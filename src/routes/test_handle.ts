@@ -3,6 +3,7 @@ import { ScreenController } from '../controller/base/screen_controller';
 import { AppNavigator } from './app_navigator';
 import { preloadScreens, Routes } from './routes';
 import { testRoutes } from './test_routes';
+import { windowSize } from '../utils/scaling';
 
 /** What the journal knows of one controller object the registry started. */
 export interface ControllerRecord {
@@ -68,9 +69,23 @@ function installJournal(): void {
  * and the test-only routes. Only the e2e build exposes it; in the production build this module's
  * effect is removed as dead code.
  */
-export function exposeTestHandle(): void {
+export function exposeTestHandle(historySettled: () => boolean): void {
   if (import.meta.env.MODE !== 'e2e') return;
   const handle = Object.freeze({
+    /** False while the browser history has yet to answer a step of the app's own. */
+    historySettled,
+    /**
+     * Loads the code of every screen that is loaded on demand and the typefaces, and resolves
+     * once they are there and no typeface the page shows is still loading.
+     */
+    loadAll: async () => {
+      await Promise.all([preloadScreens(), import('../platform/font_faces')]);
+      // The layout finds the typefaces the page's texts need; they start to load.
+      void document.body.offsetHeight;
+      await document.fonts.ready;
+    },
+    /** The size the app last measured its window at. */
+    windowSize: () => windowSize(),
     /** The names of the app's route table, in its order (the test routes not among them). */
     routeNames: () => Routes.list.map((entry) => entry.name),
     stack: () => AppNavigator.stackNames,
