@@ -8,7 +8,6 @@ import { initialRoute, preloadScreens, Routes } from './routes/routes';
 import { frameScheduler, whenIdle } from './platform/frame_scheduler';
 import { dropLaunchScreen } from './platform/launch_screen';
 import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
-import { BackGuard } from './routes/back_guard';
 import { setBackHolder, setSystemBack } from './routes/system_back';
 import { StackView, type ScreenComponent } from './routes/stack_view';
 import { declareBengaliFace } from './platform/bengali_face';
@@ -59,7 +58,7 @@ function startOnce(): Localisation {
     history.start(initialRoute);
     const sync = history;
     setSystemBack(() => sync.back());
-    setBackHolder(new BackGuard(window));
+    setBackHolder(sync);
     exposeTestHandle(() => sync.settled);
     // The splash shows no text: after its first frame come the later screens' code, then at an
     // idle moment the typefaces and the offline worker. Any other first screen needs its

@@ -624,4 +624,82 @@ describe('HistorySync', () => {
       expectInStep();
     });
   });
+
+  describe('an overlay that holds Back (an open drawer)', () => {
+    type HoldStep = Step | readonly ['hold'] | readonly ['let go'];
+    interface HoldCase {
+      readonly steps: readonly HoldStep[];
+      /** How often the overlay's Back ran. */
+      readonly closed: number;
+      readonly end: readonly string[] | 'left';
+    }
+    const cases: ReadonlyArray<readonly [string, HoldCase]> = [
+      [
+        'Back closes it and stays; the next Back leaves',
+        { steps: [['hold'], ['back']], closed: 1, end: [dash] },
+      ],
+      [
+        'after Back has closed it, one more Back leaves the app',
+        { steps: [['hold'], ['back'], ['back']], closed: 1, end: 'left' },
+      ],
+      [
+        'let go of (closed by a tap), it leaves no entry: one Back leaves',
+        { steps: [['hold'], ['let go'], ['let go'], ['back']], closed: 0, end: 'left' },
+      ],
+      [
+        'Forward onto the entry of one closed by Back is stepped off',
+        { steps: [['hold'], ['back'], ['forward']], closed: 1, end: [dash] },
+      ],
+      [
+        'a route pushed over it closes on Back and leaves it open; the next Back closes it',
+        { steps: [['hold'], ['push', order[0]], ['back'], ['back']], closed: 1, end: [dash] },
+      ],
+      [
+        'Forward onto a route closed over it is stepped back from; the next Back closes it',
+        {
+          steps: [['hold'], ['push', order[0]], ['back'], ['forward'], ['back']],
+          closed: 1,
+          end: [dash],
+        },
+      ],
+      [
+        'let go of under a pushed route, its entry is passed over by Back',
+        {
+          steps: [['hold'], ['push', order[0]], ['let go'], ['back'], ['back']],
+          closed: 0,
+          end: 'left',
+        },
+      ],
+      [
+        'a stack replaced while it is open (signing out) leaves on the first Back',
+        {
+          steps: [['hold'], ['replaceAll', '/signInScreen'], ['let go'], ['back']],
+          closed: 0,
+          end: 'left',
+        },
+      ],
+    ];
+
+    it.each(cases)('%s', (_, { steps, closed, end }) => {
+      open(`#${dash}`);
+      const onBack = vi.fn<() => void>();
+      let letGo = () => {};
+      for (const step of steps) {
+        if (step[0] === 'hold') {
+          letGo = sync.hold(onBack);
+          settle();
+        } else if (step[0] === 'let go') {
+          letGo();
+          settle();
+        } else run(step);
+      }
+      expect(onBack).toHaveBeenCalledTimes(closed);
+      if (end === 'left') {
+        expect(host.left).toBe(true);
+      } else {
+        expect(navigator.stackNames).toEqual(end);
+        expectInStep();
+      }
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { frameScheduler } from '../platform/frame_scheduler';
 import type { NavigationEvent, Navigator } from './navigator';
+import type { BackHolder } from './system_back';
 
 /** What the sync needs of the browser's history and address. */
 export interface HistoryHost {
@@ -46,9 +47,15 @@ export function routeNameFromHash(hash: string): string {
  * popstate or by its absence within a frame: the browser ignores a jump before the start of the
  * tab's history without a word, and the app then stays on the entry it is on.
  */
-export class HistorySync {
+export class HistorySync implements BackHolder {
   /** Position of the entry the browser is on. */
   private pos = 0;
+  /**
+   * The entries that an overlay (an open drawer) put over its route's, by position: the held
+   * one's Back handler, or null once it was let go of while its entry stays in the history.
+   * A step across one of them is no step of the stack's.
+   */
+  private readonly holds = new Map<number, (() => void) | null>();
   /** How many jumps of the sync's own wait for their popstate. */
   private unanswered = 0;
   /** Counts the jumps, so that only the frame after the last one gives up on an answer. */
@@ -92,6 +99,30 @@ export class HistorySync {
   }
 
   /**
+   * Lets an overlay take the system back action while it is shown: an entry of its own, with
+   * the route's address, goes over the current one, so that Back lands on the route's entry and
+   * runs `onBack` instead of closing the route or leaving the app. Letting go takes the entry
+   * away again when it is the current one; it may run more than once.
+   */
+  hold(onBack: () => void): () => void {
+    this.pos += 1;
+    const pos = this.pos;
+    this.forgetHoldsFrom(pos);
+    this.holds.set(pos, onBack);
+    this.write('push');
+    return () => {
+      if (!this.holds.get(pos)) return;
+      this.holds.set(pos, null);
+      if (this.pos === pos) this.jump(-1);
+    };
+  }
+
+  /** A push drops the entries after the current one: holds among them are gone too. */
+  private forgetHoldsFrom(pos: number): void {
+    for (const held of [...this.holds.keys()]) if (held >= pos) this.holds.delete(held);
+  }
+
+  /**
    * Moves through the history. Its popstate answers it; when the frame after the last jump ends
    * with a jump unanswered, the browser ignored it, and the entry the app is on is written anew.
    */
@@ -110,10 +141,12 @@ export class HistorySync {
     switch (event.kind) {
       case 'push':
         this.pos += 1;
+        this.forgetHoldsFrom(this.pos);
         this.write('push');
         break;
       case 'replaceAll':
-        // The entries below become stale: Back onto them leaves the app.
+        // The entries below become stale, an overlay's among them: Back onto them leaves the app.
+        this.holds.clear();
         this.write('replace');
         break;
       case 'pop':
@@ -133,6 +166,7 @@ export class HistorySync {
   /** Opens the route the address names as the only route, as a fresh start does. */
   private openAddress(pos: number): void {
     this.pos = pos;
+    this.holds.clear();
     const name = routeNameFromHash(this.host.location.hash);
     this.navigator.replaceAllNamed(this.navigator.hasRoute(name) ? name : this.fallback);
   }
@@ -147,17 +181,47 @@ export class HistorySync {
       this.openAddress(this.pos + 1);
       return;
     }
-    const back = this.pos - landed;
+    if (landed > this.pos && this.holds.get(this.pos)) {
+      // Forward past a held overlay's entry reaches only closed routes: step back onto it, so
+      // that the next Back still closes the overlay. Its answer lands where the sync stands.
+      this.jump(this.pos - landed);
+      return;
+    }
+    const back = this.routeSteps(landed);
     this.pos = landed;
     if (back >= this.navigator.stackNames.length) {
       this.leave();
       return;
     }
     for (let i = 0; i < back; i++) this.navigator.goBack();
+    if (this.holds.has(landed) && !this.holds.get(landed)) {
+      // The entry of an overlay let go of, reached by Back or Forward: step off it, to the
+      // route's own entry below.
+      this.jump(-1);
+      return;
+    }
     // Back lands on the route below; Forward onto a route that has been closed stays on the
     // current one. Either way the entry now shows the current route.
     this.write('replace');
   };
+
+  /**
+   * How many routes a step back from the current entry to `landed` closes: the entries it
+   * crosses less the overlays' among them, each of which still held takes its Back instead.
+   */
+  private routeSteps(landed: number): number {
+    let steps = 0;
+    for (let pos = this.pos; pos > landed; pos--) {
+      if (!this.holds.has(pos)) {
+        steps += 1;
+        continue;
+      }
+      const onBack = this.holds.get(pos);
+      this.holds.set(pos, null);
+      onBack?.();
+    }
+    return steps;
+  }
 
   /**
    * A page the browser kept whole and shows again goes on where it was when it is shown at the
