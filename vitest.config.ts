@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test_setup.ts'],
-    css: false,
+    // The components' static rules (CSS Modules) reach jsdom as they reach the page; other
+    // style sheets stay out.
+    css: { include: [/\.module\.css$/] },
   },
 });
