@@ -44,3 +44,16 @@ export function TopBar({
     </header>
   );
 }
+
+/** A top bar's title as the page's heading: 20 px, medium weight, in the bar's colour. */
+export function TopBarHeading({
+  className,
+  children,
+}: {
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <h1 className={className ? `${styles.heading} ${className}` : styles.heading}>{children}</h1>
+  );
+}

@@ -14,7 +14,7 @@ import { screenWidth } from '../../../utils/scaling';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
 import { CircleBackHeader } from '../../../widgets/headers/back_headers';
 import { AppForm, InputTextFieldWidget } from '../../../widgets/input';
-import { TopBar } from '../../../widgets/top_bar';
+import { TopBar, TopBarHeading } from '../../../widgets/top_bar';
 import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { InputInset } from '../../../widgets/layout/insets';
 import { ScreenColumn } from '../../../widgets/layout/screen_column';
@@ -158,7 +158,7 @@ export function ProfilePageScreen() {
         <TopBar
           leading={_heading()}
           foreground={ink.plain}
-          title={<h1 className={styles.title}>Profile</h1>}
+          title={<TopBarHeading>Profile</TopBarHeading>}
         />
       }
     >
