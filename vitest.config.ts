@@ -7,7 +7,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test_setup.ts'],
-    css: false,
+    // The components' static rules (CSS Modules) reach jsdom as they reach the page; other
+    // style sheets stay out.
+    css: { include: [/\.module\.css$/] },
     // A limit for a test that hangs, never a measure of speed: a component test on a busy
     // machine takes many times its usual second.
     testTimeout: 60_000,

@@ -80,7 +80,10 @@ test.describe('in the dark theme, what a user sees reads against what lies behin
       'aria-selected',
       'true',
     );
-    const selected = await visibleMarks(page, `${layerOf(dashboard)} .Mui-selected`);
+    const selected = await visibleMarks(
+      page,
+      `${layerOf(dashboard)} [role="tab"][aria-selected="true"]`,
+    );
     expect(selected.map((m) => m.kind)).toEqual(['icon']);
     expect(await contrastFailures(page, selected)).toEqual([]);
   });

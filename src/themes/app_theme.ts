@@ -3,7 +3,7 @@ import { colourRoleStyles } from '../utils/colour_roles';
 import { AppColours, cssColour } from '../utils/colours';
 import { robotoFamily, systemFamily } from '../utils/fonts';
 
-/** The light theme: primary red, Roboto text, red top bars, the light colour roles. */
+/** The light theme: primary red, Roboto text, the light colour roles. */
 export const lightTheme: Theme = createTheme({
   palette: {
     mode: 'light',
@@ -12,9 +12,6 @@ export const lightTheme: Theme = createTheme({
   typography: { fontFamily: robotoFamily },
   components: {
     MuiCssBaseline: { styleOverrides: colourRoleStyles('light') },
-    MuiAppBar: {
-      styleOverrides: { colorPrimary: { backgroundColor: cssColour(AppColours.primary) } },
-    },
   },
 });
 

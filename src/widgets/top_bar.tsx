@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import { px } from '../utils/px';
-import { leadingSize } from './headers/back_headers';
+import styles from './top_bar.module.css';
 
 export interface TopBarProps {
   /** The leading element (a back header or back arrow); nothing when absent. */
@@ -18,7 +14,10 @@ export interface TopBarProps {
   readonly className?: string;
 }
 
-/** A screen's top bar: 56 px high, below the top safe area, flat. */
+/**
+ * A screen's top bar: 56 px high (`leadingSize`), below the top safe area, flat. Its rules are
+ * static; only the two colours a screen may give it are set on the element.
+ */
 export function TopBar({
   leading,
   title,
@@ -29,49 +28,32 @@ export function TopBar({
   className,
 }: TopBarProps) {
   return (
-    <AppBar
-      position="static"
-      className={className}
-      elevation={0}
-      sx={{
-        bgcolor: background,
-        color: foreground,
-        backgroundImage: 'none',
-        boxShadow: 'none',
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
+    <header
+      className={className ? `${styles.bar} ${className}` : styles.bar}
+      style={{ backgroundColor: background, color: foreground }}
     >
-      <Toolbar
-        disableGutters
-        sx={{
-          minHeight: `${px(leadingSize)} !important`,
-          height: px(leadingSize),
-          position: 'relative',
-        }}
-      >
-        <Box
-          sx={{
-            width: leading ? px(leadingSize) : px(16),
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <div className={styles.row}>
+        <div className={styles.leading} data-filled={leading ? '' : undefined}>
           {leading}
-        </Box>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: centerTitle ? 'center' : 'flex-start',
-          }}
-        >
+        </div>
+        <div className={styles.title} data-centred={centerTitle ? '' : undefined}>
           {title}
-        </Box>
-        {actions ? <Box sx={{ display: 'flex', alignItems: 'center' }}>{actions}</Box> : null}
-      </Toolbar>
-    </AppBar>
+        </div>
+        {actions ? <div className={styles.actions}>{actions}</div> : null}
+      </div>
+    </header>
+  );
+}
+
+/** A top bar's title as the page's heading: 20 px, medium weight, in the bar's colour. */
+export function TopBarHeading({
+  className,
+  children,
+}: {
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <h1 className={className ? `${styles.heading} ${className}` : styles.heading}>{children}</h1>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { FormKey } from '../../controller/base/form_key';
 import type { TextController } from '../../controller/base/text_controller';
 import { ink } from '../../utils/colour_roles';
@@ -46,9 +45,9 @@ export function LogoTopBar({
       foreground={ink.secondary}
       leading={leading}
       title={
-        <Box sx={{ padding: `${px(0.5 * padding)} ${px(padding)}` }}>
+        <div style={{ padding: `${px(0.5 * padding)} ${px(padding)}` }}>
           <Logo height={logoHeight} width={(logoHeight * logo.width) / logo.height} />
-        </Box>
+        </div>
       }
       actions={<BellBadgeButton onClick={onBell} />}
     />
@@ -68,15 +67,15 @@ export function SearchTextBox({
 }) {
   return (
     <AppForm formKey={formKey}>
-      <Box
+      <div
         role="search"
-        sx={{
+        style={{
           paddingLeft: px(1.5 * Dimensions.defaultPaddingSize),
           paddingRight: px(0.4 * Dimensions.defaultPaddingSize),
         }}
       >
         <InputTextFieldWidgetSearch textController={textController} hintText="Search A Meal" />
-      </Box>
+      </div>
       <Gap height={Dimensions.heightSize} />
     </AppForm>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { px } from '../../utils/px';
 import { ScreenColumn, type ScreenColumnProps } from '../../widgets/layout/screen_column';
+import styles from './order_layout.module.css';
 
 /*
  * The parts that the screens of the ordering road share: their screen column, dividers and rows
@@ -83,8 +84,8 @@ export function OrderScreen({
       fontSize={fontSize}
       // The line height holds for the top bar's title too; `isolation` keeps the badge of the
       // bell inside this screen's layer.
-      sx={{ lineHeight: 'normal', isolation: 'isolate' }}
-      bodySx={{ '& > *': { flexShrink: 0 } }}
+      style={{ lineHeight: 'normal', isolation: 'isolate' }}
+      bodyClassName={styles.rigid}
     >
       {children}
     </ScreenColumn>

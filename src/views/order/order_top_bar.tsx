@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { ink } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
@@ -8,8 +7,8 @@ import { BackArrowButton } from '../../widgets/headers/back_arrow';
 import { useCanGoBack } from '../../widgets/headers/can_go_back';
 import { leadingSize } from '../../widgets/headers/back_headers';
 import { Logo } from '../../widgets/layout/logo';
-import { defaultFontSize } from '../../widgets/layout/toolkit_defaults';
 import { TopBar } from '../../widgets/top_bar';
+import styles from './order_top_bar.module.css';
 
 interface Insets {
   readonly left: number;
@@ -34,19 +33,16 @@ function TitleBox({ insets, children }: { readonly insets: Insets; readonly chil
     Math.min(3.5 * Dimensions.heightSize, leadingSize - insets.top - insets.bottom),
   );
   return (
-    <Box
-      className="top-bar-title"
-      sx={{
+    <div
+      className={`top-bar-title ${styles.slot}`}
+      style={{
         padding: `${px(insets.top)} ${px(insets.right)} ${px(insets.bottom)} ${px(insets.left)}`,
-        minWidth: 0,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
       }}
     >
-      <Box sx={{ height: px(height), display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
+      <div className={styles.box} style={{ height: px(height) }}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -64,18 +60,7 @@ export function OrderDetailsTitle() {
   const side = Dimensions.defaultPaddingSize;
   return (
     <TitleBox insets={{ left: side, top: side, right: side, bottom: side / 2 }}>
-      <Box
-        component="h1"
-        sx={{
-          margin: 0,
-          fontSize: px(defaultFontSize),
-          fontWeight: 400,
-          color: ink.plain,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        Order Details
-      </Box>
+      <h1 className={`${styles.title} ${styles.orderDetails}`}>Order Details</h1>
     </TitleBox>
   );
 }
@@ -84,18 +69,12 @@ export function OrderDetailsTitle() {
 export function SecondaryTitle({ text }: { readonly text: string }) {
   return (
     <TitleBox insets={evenInsets()}>
-      <Box
-        component="h1"
-        sx={{
-          margin: 0,
-          fontSize: px(Dimensions.largeTextSize),
-          fontWeight: 700,
-          color: ink.muted,
-          whiteSpace: 'nowrap',
-        }}
+      <h1
+        className={`${styles.title} ${styles.secondary}`}
+        style={{ fontSize: px(Dimensions.largeTextSize) }}
       >
         {text}
-      </Box>
+      </h1>
     </TitleBox>
   );
 }

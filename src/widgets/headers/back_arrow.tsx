@@ -8,7 +8,11 @@ export function BackArrowButton({ colour }: { readonly colour?: string }) {
   const canGoBack = useCanGoBack();
   if (!canGoBack) return null;
   return (
-    <IconButton aria-label="Back" onClick={() => systemBack()} sx={{ color: colour ?? 'inherit' }}>
+    <IconButton
+      aria-label="Back"
+      onClick={() => systemBack()}
+      style={{ color: colour ?? 'inherit' }}
+    >
       <ArrowBack />
     </IconButton>
   );

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { systemBack } from '../../routes/system_back';
 import { ink, lightInks } from '../../utils/colour_roles';
-import { px } from '../../utils/px';
+import styles from './back_headers.module.css';
 import { useCanGoBack } from './can_go_back';
 
 /** The space a top bar gives its leading element. */
@@ -16,54 +15,28 @@ export const leadingSize = 56;
 function BackHeader({ arrowColour }: { readonly arrowColour: string }) {
   const canGoBack = useCanGoBack();
   const circle = (
-    <Box
-      className={lightInks}
-      sx={{
-        height: '100%',
-        aspectRatio: '1',
-        maxWidth: '100%',
-        borderRadius: '50%',
-        bgcolor: ink.surfaceWhite,
-        color: arrowColour,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={`${styles.circle} ${lightInks}`} style={{ color: arrowColour }}>
       <ArrowBack />
-    </Box>
+    </div>
   );
   return (
-    <Box
-      className="back-header"
-      sx={{
-        width: px(leadingSize),
-        height: px(leadingSize),
-        boxSizing: 'border-box',
-        padding: `${px(10)} 0 ${px(8)} ${px(5)}`,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={`back-header ${styles.header}`}>
       {canGoBack ? (
         <ButtonBase
           aria-label="Back"
           onClick={() => systemBack()}
-          sx={{ height: '100%', aspectRatio: '1', borderRadius: '50%' }}
+          className={`${styles.square} ${styles.button}`}
         >
           {circle}
         </ButtonBase>
       ) : (
         // Square like the button: without its own aspect ratio WebKit gives this box no width,
         // and the white circle inside it collapses.
-        <Box
-          aria-hidden
-          sx={{ height: '100%', aspectRatio: '1', display: 'flex', justifyContent: 'center' }}
-        >
+        <div aria-hidden className={`${styles.square} ${styles.picture}`}>
           {circle}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../../utils/px';
+import styles from './screen_column.module.css';
 import { defaultFontSize } from './toolkit_defaults';
 
 /**
@@ -31,9 +30,9 @@ export interface ScreenColumnProps {
   /** The classes of the whole screen. */
   readonly className?: string;
   /** Further styles of the whole screen. */
-  readonly sx?: SxProps<Theme>;
-  /** Further styles of the scrolling body. */
-  readonly bodySx?: SxProps<Theme>;
+  readonly style?: CSSProperties;
+  /** The classes of the scrolling body. */
+  readonly bodyClassName?: string;
   readonly children: ReactNode;
 }
 
@@ -46,8 +45,8 @@ export function ScreenColumn({
   safeArea = 'vertical',
   fontSize = defaultFontSize,
   className,
-  sx,
-  bodySx,
+  style,
+  bodyClassName,
   children,
 }: ScreenColumnProps) {
   const top = topBar || safeArea === 'none' ? '0px' : 'env(safe-area-inset-top)';
@@ -55,35 +54,19 @@ export function ScreenColumn({
   const right = sidePadding('right', sideMargin, safeArea);
   const left = sidePadding('left', sideMargin, safeArea);
   return (
-    <Box
-      className={className}
-      sx={[
-        { height: '100%', display: 'flex', flexDirection: 'column' },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <div className={className ? `${styles.screen} ${className}` : styles.screen} style={style}>
       {topBar}
-      <Box
-        component="main"
+      <main
+        className={bodyClassName ? `${styles.body} ${bodyClassName}` : styles.body}
         aria-label={label}
         tabIndex={focusableBody ? 0 : undefined}
-        sx={[
-          {
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: `${top} ${right} ${bottom} ${left}`,
-            fontSize: typeof fontSize === 'number' ? px(fontSize) : fontSize,
-            lineHeight: 'normal',
-          },
-          ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
-        ]}
+        style={{
+          padding: `${top} ${right} ${bottom} ${left}`,
+          fontSize: typeof fontSize === 'number' ? px(fontSize) : fontSize,
+        }}
       >
         {children}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

@@ -9,9 +9,9 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import { pageAnimationMs } from '../../controller/pager_controller';
 import { matchesMedia, reducedMotionQuery, subscribeMedia } from '../../platform/media_query';
+import styles from './paged_view.module.css';
 import { easeOutCubic, linear, PagedViewPosition, type PagerHost } from './pager_position';
 
 export type { PagerHost } from './pager_position';
@@ -257,8 +257,8 @@ export function PagedView({
   };
 
   return (
-    <Box
-      className="paged-view"
+    <div
+      className={`paged-view ${styles.view}`}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
@@ -270,54 +270,28 @@ export function PagedView({
       onClickCapture={onClickCapture}
       onDragStart={(event) => event.preventDefault()}
       onKeyDown={onKeyDown}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        touchAction: 'pan-y pinch-zoom',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        outline: 'none',
-        '&:focus-visible': { boxShadow: 'inset 0 0 0 2px currentColor' },
-      }}
     >
-      <Box
+      <div
         ref={track}
-        className="paged-view-track"
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          willChange: reduced ? 'auto' : 'transform',
-        }}
+        className={`paged-view-track ${styles.track}`}
+        data-stacked={reduced ? '' : undefined}
       >
         {Array.from({ length: pageCount }, (_, index) => (
-          <Box
+          <div
             key={index}
             ref={(element: HTMLDivElement | null) => {
               pages.current[index] = element;
             }}
-            className="paged-view-page"
+            className={`paged-view-page ${styles.page}`}
             data-page-index={index}
             role="group"
             aria-roledescription="page"
             aria-label={`${index + 1} of ${pageCount}`}
-            sx={{
-              ...(reduced
-                ? { position: 'absolute', inset: 0, willChange: 'opacity' }
-                : { position: 'relative', flex: '0 0 100%' }),
-              width: '100%',
-              height: '100%',
-              overflow: 'hidden',
-              touchAction: 'pan-y pinch-zoom',
-            }}
           >
             {renderPage(index)}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,32 +1,15 @@
 import { FloatingBackArrow } from '../headers/floating_back_arrow';
-import Box from '@mui/material/Box';
 import type { PagerController } from '../../controller/pager_controller';
-import { ink, lightInks } from '../../utils/colour_roles';
+import { lightInks } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { allPictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
 import { screenHeight, screenWidth } from '../../utils/scaling';
 import { Gap } from '../layout/gap';
 import { PictureAtHeight } from '../layout/natural_picture';
-import { defaultFontSize } from '../layout/toolkit_defaults';
 import { PageDots } from './page_dots';
 import { PagedView } from './paged_view';
-
-const textButton = {
-  appearance: 'none',
-  background: 'none',
-  border: 0,
-  margin: 0,
-  padding: `${px(8)} 0`,
-  width: '100%',
-  font: 'inherit',
-  fontSize: px(defaultFontSize),
-  fontWeight: 700,
-  lineHeight: 'normal',
-  cursor: 'pointer',
-  borderRadius: px(4),
-  '&:focus-visible': { outline: `2px solid ${ink.brand}` },
-} as const;
+import styles from './walkthrough_page.module.css';
 
 export interface WalkthroughRecord {
   readonly title: string;
@@ -58,25 +41,11 @@ export function WalkthroughPage({
   onSkip,
 }: WalkthroughPageProps) {
   const imageHeight = screenHeight() * 0.5;
+  const textSize = px(Dimensions.defaultTextSize);
   return (
-    <Box sx={{ height: '100%', padding: `0 ${px(10)}`, boxSizing: 'border-box' }}>
-      <Box
-        className="walkthrough-scroll"
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          WebkitOverflowScrolling: 'touch',
-        }}
-      >
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            lineHeight: 'normal',
-          }}
-        >
+    <div className={styles.page}>
+      <div className={`walkthrough-scroll ${styles.scroll}`}>
+        <div className={styles.column}>
           <PictureAtHeight
             src={record.image}
             natural={allPictures.find((picture) => picture.path === record.image)}
@@ -84,85 +53,46 @@ export function WalkthroughPage({
             fit="contain"
             sx={{ maxWidth: '100%' }}
           />
-          <Box
-            component="h2"
-            className="walkthrough-title"
-            sx={{
-              margin: 0,
+          <h2
+            className={`walkthrough-title ${styles.title}`}
+            style={{
               padding: `0 ${px(20)} 0 ${px(Dimensions.defaultPaddingSize)}`,
-              fontSize: px(Dimensions.defaultTextSize),
-              fontWeight: 700,
-              color: ink.pagerTitle,
+              fontSize: textSize,
             }}
           >
             {record.title}
-          </Box>
+          </h2>
           <Gap height={Dimensions.marginSize - 10} />
-          <Box
-            component="p"
-            className="walkthrough-description"
-            sx={{
-              margin: 0,
-              padding: `0 ${px(20)}`,
-              fontSize: px(Dimensions.defaultTextSize),
-              color: ink.plain,
-              textAlign: 'center',
-            }}
+          <p
+            className={`walkthrough-description ${styles.description}`}
+            style={{ fontSize: textSize }}
           >
             {record.description}
-          </Box>
+          </p>
           <Gap height={2 * Dimensions.marginSize} />
-          <Box
-            sx={{
-              width: '100%',
-              maxWidth: px(screenWidth()),
-              padding: px(10),
-              boxSizing: 'border-box',
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
+          <div className={styles.dots} style={{ maxWidth: px(screenWidth()) }}>
             <PageDots count={count} current={index} />
-          </Box>
+          </div>
           <Gap height={4 * Dimensions.marginSize} />
-          <Box
-            sx={{
-              width: '100%',
-              padding: `0 ${px(8)}`,
-              boxSizing: 'border-box',
-              display: 'flex',
-            }}
-          >
-            <Box
-              component="button"
+          <div className={styles.controls}>
+            <button
               type="button"
+              className={`${styles.textButton} ${styles.skip}`}
               onClick={onSkip}
-              sx={{
-                ...textButton,
-                flex: 1,
-                textAlign: 'start',
-                color: ink.plain,
-              }}
             >
               Skip
-            </Box>
-            <Box
-              component="button"
+            </button>
+            <button
               type="button"
+              className={`${styles.textButton} ${styles.forward}`}
               onClick={onForward}
-              sx={{
-                ...textButton,
-                flex: 1,
-                textAlign: 'right',
-                color: ink.brand,
-              }}
             >
               {forwardLabel}
-            </Box>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -185,16 +115,7 @@ export function WalkthroughScreen({
 }) {
   const pages = controller.pages;
   return (
-    <Box
-      className={lightInks}
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        backgroundColor: ink.surfaceWhite,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
-    >
+    <div className={`${styles.screen} ${lightInks}`}>
       <FloatingBackArrow />
       <PagedView
         controller={controller}
@@ -215,6 +136,6 @@ export function WalkthroughScreen({
           ) : null;
         }}
       />
-    </Box>
+    </div>
   );
 }

@@ -77,10 +77,7 @@ export function SignInScreen() {
       label="Sign in"
       fontSize="inherit"
       className={lightInks}
-      sx={{
-        backgroundColor: ink.surfaceSignIn,
-        color: ink.plain,
-      }}
+      style={{ backgroundColor: ink.surfaceSignIn, color: ink.plain }}
     >
       <Gap height={4 * Dimensions.heightSize} />
       {_headerText(0.5 * Dimensions.defaultPaddingSize)}

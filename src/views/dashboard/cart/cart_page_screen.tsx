@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { CartController } from '../../../controller/cart_controller';
 import { controllerView } from '../../../controller/base/controller_view';
 import { ink, lightInks } from '../../../utils/colour_roles';
-import { px } from '../../../utils/px';
-import { TopBar } from '../../../widgets/top_bar';
+import { TopBar, TopBarHeading } from '../../../widgets/top_bar';
+import styles from './cart_page_screen.module.css';
 
 const view = controllerView(CartController);
 
@@ -11,35 +10,16 @@ const view = controllerView(CartController);
 export function CartPageScreen() {
   const controller = view.controller;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.page}>
       <TopBar
         className={lightInks}
         background={ink.surfaceWhite}
         foreground={ink.plain}
-        title={
-          <Box
-            component="h1"
-            sx={{ margin: 0, fontSize: px(20), fontWeight: 500, lineHeight: 'normal' }}
-          >
-            {controller.title}
-          </Box>
-        }
+        title={<TopBarHeading>{controller.title}</TopBarHeading>}
       />
-      <Box
-        component="main"
-        aria-label="Cart"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          fontSize: px(20),
-        }}
-      >
+      <main aria-label="Cart" className={styles.body}>
         Home Page
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

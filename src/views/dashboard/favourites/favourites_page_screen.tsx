@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import LocationOn from '@mui/icons-material/LocationOn';
@@ -16,6 +15,7 @@ import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { PictureAtHeight } from '../../../widgets/layout/natural_picture';
 import { ScreenColumn } from '../../../widgets/layout/screen_column';
 import { LogoTopBar, naturalSize, SearchTextBox } from '../dashboard_layout';
+import styles from './favourites_page_screen.module.css';
 
 const view = controllerView(FavouritesController);
 
@@ -32,41 +32,16 @@ function _searchTextBox(controller: FavouritesController) {
 
 function _nearRestaurants() {
   return (
-    <Box
-      sx={{
-        marginLeft: px(Dimensions.marginSize),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <Box
-        component="h1"
-        sx={{
-          margin: 0,
-          color: ink.plain,
-          fontWeight: 700,
-          fontSize: px(Dimensions.defaultTextSize),
-        }}
-      >
+    <div className={styles.near} style={{ marginLeft: px(Dimensions.marginSize) }}>
+      <h1 className={styles.nearTitle} style={{ fontSize: px(Dimensions.defaultTextSize) }}>
         Near By Restaurants
-      </Box>
-      <Box
-        component="p"
-        sx={{ margin: 0, color: ink.secondary, fontSize: px(Dimensions.smallTextSize) }}
-      >
+      </h1>
+      <p className={styles.nearCount} style={{ fontSize: px(Dimensions.smallTextSize) }}>
         +30 Restaurants found near to you
-      </Box>
-    </Box>
+      </p>
+    </div>
   );
 }
-
-/** A line of the row's details: an icon, then its text; it flows onto further lines if narrow. */
-const detailLine = {
-  display: 'flex',
-  flexWrap: 'wrap',
-  alignItems: 'center',
-} as const;
 
 function _favouriteRow(
   controller: FavouritesController,
@@ -75,22 +50,12 @@ function _favouriteRow(
 ) {
   const row = rows[index] as PopularRestaurant;
   const height = 8 * Dimensions.heightSize;
-  const small = Dimensions.iconSizeSmall;
+  const small = px(Dimensions.iconSizeSmall);
   return (
-    <Box key={index} component="li" sx={{ listStyle: 'none' }}>
+    <li key={index} className={styles.item}>
       <ButtonBase
-        className="favourite-row"
+        className={`favourite-row ${styles.row}`}
         onClick={() => controller.restaurantClick()}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'flex-start',
-          textAlign: 'left',
-          font: 'inherit',
-          color: 'inherit',
-          '&.Mui-focusVisible': { outline: `2px solid ${ink.brand}` },
-        }}
       >
         <PictureAtHeight
           src={row.image}
@@ -99,70 +64,56 @@ function _favouriteRow(
           fit="cover"
         />
         <RowGap width={Dimensions.widthSize} />
-        <Box
-          component="span"
-          sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-        >
-          <Box component="span" sx={{ fontWeight: 700 }}>
-            {row.name}
-          </Box>
-          <Box component="span">{row.cuisine}</Box>
+        <span className={styles.details}>
+          <span className={styles.name}>{row.name}</span>
+          <span>{row.cuisine}</span>
           <Gap height={Dimensions.heightSize} />
-          <Box component="span" sx={detailLine}>
-            <Star sx={{ fontSize: px(small), color: ink.star }} />
+          <span className={styles.detailLine}>
+            <Star style={{ fontSize: small, color: ink.star }} />
             <RowGap width={0.5 * Dimensions.widthSize} />
-            <Box component="span" sx={{ fontWeight: 700 }}>
-              {row.rating}
-            </Box>
+            <span className={styles.rating}>{row.rating}</span>
             <RowGap width={0.5 * Dimensions.widthSize} />
-            <Box component="span">{row.ratingCount}</Box>
-          </Box>
+            <span>{row.ratingCount}</span>
+          </span>
           <Gap height={0.2 * Dimensions.heightSize} />
-          <Box component="span" sx={detailLine}>
-            <LocationOn sx={{ fontSize: px(1.2 * small), color: ink.secondary }} />
-            <Box component="span">Basabo, Dhaka</Box>
-          </Box>
+          <span className={styles.detailLine}>
+            <LocationOn
+              style={{ fontSize: px(1.2 * Dimensions.iconSizeSmall), color: ink.secondary }}
+            />
+            <span>Basabo, Dhaka</span>
+          </span>
           <Gap height={0.2 * Dimensions.heightSize} />
-          <Box component="span" sx={detailLine}>
-            <TwoWheeler sx={{ fontSize: px(small), color: ink.secondary }} />
-            <Box
-              component="span"
-              sx={{ color: ink.secondary, fontSize: px(1.2 * Dimensions.extraSmallTextSize) }}
+          <span className={styles.detailLine}>
+            <TwoWheeler style={{ fontSize: small, color: ink.secondary }} />
+            <span
+              className={styles.secondary}
+              style={{ fontSize: px(1.2 * Dimensions.extraSmallTextSize) }}
             >
               Will Delivery in 30 minutes
-            </Box>
-          </Box>
-        </Box>
-        <Box component="span" sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <FavoriteBorder className="favourite-heart" sx={{ color: ink.starDetail }} />
-        </Box>
+            </span>
+          </span>
+        </span>
+        <span className={styles.heart}>
+          <FavoriteBorder className="favourite-heart" style={{ color: ink.starDetail }} />
+        </span>
       </ButtonBase>
       <Gap height={Dimensions.heightSize} />
-    </Box>
+    </li>
   );
 }
 
 function _items(controller: FavouritesController) {
   const rows = favouriteRows();
   return (
-    <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize), flexShrink: 0 }}>
-      <Box
-        component="ul"
+    <div className={styles.items} style={{ paddingLeft: px(Dimensions.defaultPaddingSize) }}>
+      <ul
         aria-label="Restaurants"
-        className="favourites-list"
-        sx={{
-          margin: 0,
-          padding: 0,
-          height: px(0.7 * screenHeight()),
-          // Its own scrolling stops at its ends; a swipe that goes on past them, or that starts
-          // on a list too short to scroll, moves the page around it.
-          overflowY: 'auto',
-          overflowX: 'hidden',
-        }}
+        className={`favourites-list ${styles.list}`}
+        style={{ height: px(0.7 * screenHeight()) }}
       >
         {rows.map((_, index) => _favouriteRow(controller, rows, index))}
-      </Box>
-    </Box>
+      </ul>
+    </div>
   );
 }
 

@@ -1,8 +1,6 @@
 import { useId, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -33,6 +31,7 @@ import { Logo } from '../../../widgets/layout/logo';
 import { ScreenColumn } from '../../../widgets/layout/screen_column';
 import { LogoTopBar, naturalSize, SearchTextBox } from '../dashboard_layout';
 import { SideDrawer } from './side_drawer';
+import styles from './home_page.module.css';
 import { useRailEdges } from './use_rail_edges';
 
 const view = controllerView(HomeController);
@@ -291,26 +290,17 @@ const drawerEntries: readonly DrawerEntry[] = [
 /** The drawer's list: the logo, then eight entries, each followed by a divider. */
 function drawerItems(controller: HomeController) {
   return (
-    <List
-      disablePadding
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
-      <Box
-        component="li"
-        sx={{
-          listStyle: 'none',
+    <ul className={styles.drawerList}>
+      <li
+        className={styles.drawerEntry}
+        style={{
           padding: `${px(0.5 * Dimensions.defaultPaddingSize)} ${px(Dimensions.defaultPaddingSize)}`,
         }}
       >
         <Logo width="100%" height={3 * Dimensions.heightSize} fit="contain" />
-      </Box>
+      </li>
       {drawerEntries.map((entry) => (
-        <Box component="li" key={entry.title} sx={{ listStyle: 'none' }}>
+        <li className={styles.drawerEntry} key={entry.title}>
           <ListItemButton
             onClick={() => entry.tap?.(controller)}
             sx={{ minHeight: px(56), paddingLeft: px(16), paddingRight: px(16) }}
@@ -318,13 +308,10 @@ function drawerItems(controller: HomeController) {
             <ListItemIcon sx={{ minWidth: px(56) }}>{entry.icon}</ListItemIcon>
             <ListItemText primary={entry.title} sx={{ margin: 0 }} />
           </ListItemButton>
-          <Divider
-            aria-hidden
-            sx={{ borderColor: ink.drawerDivider, marginTop: px(7.5), marginBottom: px(7.5) }}
-          />
-        </Box>
+          <hr aria-hidden className={styles.drawerDivider} />
+        </li>
       ))}
-    </List>
+    </ul>
   );
 }
 

@@ -14,10 +14,11 @@ import { screenWidth } from '../../../utils/scaling';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
 import { CircleBackHeader } from '../../../widgets/headers/back_headers';
 import { AppForm, InputTextFieldWidget } from '../../../widgets/input';
-import { TopBar } from '../../../widgets/top_bar';
+import { TopBar, TopBarHeading } from '../../../widgets/top_bar';
 import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { InputInset } from '../../../widgets/layout/insets';
 import { ScreenColumn } from '../../../widgets/layout/screen_column';
+import styles from './profile_page_screen.module.css';
 
 const view = controllerView(ProfileController);
 
@@ -123,26 +124,18 @@ function _editFileds(controller: ProfileController) {
 }
 
 function _connectToFaceBook() {
+  const inset = px(Dimensions.defaultPaddingSize);
   return (
-    <Box className="connect-row" sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize), display: 'flex' }}>
-        <Facebook sx={{ color: ink.social }} />
-      </Box>
+    <div className={`connect-row ${styles.connectRow}`}>
+      <div className={styles.connectIcon} style={{ paddingLeft: inset }}>
+        <Facebook style={{ color: ink.social }} />
+      </div>
       <RowGap width={3 * Dimensions.widthSize} />
-      <Box component="span">Connect to Facebook</Box>
-      <Box
-        sx={{
-          flex: 1,
-          alignSelf: 'stretch',
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-          paddingRight: px(Dimensions.defaultPaddingSize),
-        }}
-      >
-        <ArrowForwardIos sx={{ color: ink.chevron }} />
-      </Box>
-    </Box>
+      <span>Connect to Facebook</span>
+      <div className={styles.connectEnd} style={{ paddingRight: inset }}>
+        <ArrowForwardIos style={{ color: ink.chevron }} />
+      </div>
+    </div>
   );
 }
 
@@ -165,14 +158,7 @@ export function ProfilePageScreen() {
         <TopBar
           leading={_heading()}
           foreground={ink.plain}
-          title={
-            <Box
-              component="h1"
-              sx={{ margin: 0, fontSize: px(20), fontWeight: 500, lineHeight: 'normal' }}
-            >
-              Profile
-            </Box>
-          }
+          title={<TopBarHeading>Profile</TopBarHeading>}
         />
       }
     >

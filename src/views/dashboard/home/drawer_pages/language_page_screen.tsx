@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { languageRows, type LanguageData } from '../../../../data/language_data';
-import { ink } from '../../../../utils/colour_roles';
 import { Dimensions } from '../../../../utils/dimensions';
 import { px } from '../../../../utils/px';
 import { screenWidth } from '../../../../utils/scaling';
@@ -11,6 +10,7 @@ import { ScreenColumn } from '../../../../widgets/layout/screen_column';
 import { BackTitleBar } from '../../../../widgets/layout/title_bar';
 import { naturalSize } from '../../dashboard_layout';
 import { _headingLogo } from './heading_logo';
+import styles from './language_page_screen.module.css';
 
 /** The number of language tiles: one per language row. */
 const tileCount = 4;
@@ -19,19 +19,10 @@ function _languageTile(rows: readonly LanguageData[], index: number) {
   const row = rows[index];
   if (!row) return null;
   return (
-    <Box
-      key={index}
-      role="listitem"
-      className="language-tile"
-      sx={{ display: 'flex', justifyContent: 'center' }}
-    >
-      <Box
-        sx={{
-          width: px(0.45 * screenWidth()),
-          height: px(10 * Dimensions.heightSize),
-          boxSizing: 'border-box',
-          padding: px(4),
-        }}
+    <div key={index} role="listitem" className={`language-tile ${styles.tile}`}>
+      <div
+        className={styles.box}
+        style={{ width: px(0.45 * screenWidth()), height: px(10 * Dimensions.heightSize) }}
       >
         <Box
           sx={{
@@ -53,45 +44,31 @@ function _languageTile(rows: readonly LanguageData[], index: number) {
             fit="fill"
           />
           <Gap height={0.5 * Dimensions.heightSize} />
-          <Box component="span" sx={{ color: ink.secondary }}>
-            {row.languageName}
-          </Box>
+          <span className={styles.name}>{row.languageName}</span>
         </Box>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function _selectLanguage() {
   const rows = languageRows();
   return (
-    <Box
-      role="list"
-      aria-label="Languages"
-      className="language-grid"
-      sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', flexShrink: 0 }}
-    >
+    <div role="list" aria-label="Languages" className={`language-grid ${styles.grid}`}>
       {Array.from({ length: tileCount }, (_, index) => _languageTile(rows, index))}
-    </Box>
+    </div>
   );
 }
 
 function _saveAndText() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      <Box component="p" sx={{ margin: 0, color: ink.secondary, textAlign: 'center' }}>
-        You can change language later from menu bar
-      </Box>
+    <div className={styles.footer}>
+      <p className={styles.note}>You can change language later from menu bar</p>
       <Gap height={Dimensions.heightSize} />
-      <Box
-        sx={{
-          alignSelf: 'stretch',
-          padding: `0 ${px(Dimensions.defaultPaddingSize)}`,
-        }}
-      >
+      <div className={styles.button} style={{ padding: `0 ${px(Dimensions.defaultPaddingSize)}` }}>
         <PrimaryButtonWidget label="Save and Continue" action={() => {}} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
