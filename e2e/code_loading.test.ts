@@ -132,25 +132,29 @@ test.describe('a screen whose code has not arrived', () => {
     await openRoute(page, '/forgetPassword');
     // The load ahead has failed once already, and said so in one line.
     await expect.poll(() => messages.length).toBe(1);
+    // That round asks once or twice: a chunk that waits for its style sheets is imported after
+    // its own preload has already failed. Every later attempt asks exactly once.
+    const ahead = code.state.requests;
+    expect([1, 2]).toContain(ahead);
     await pauseClock(page);
     await tapButton(page, '/forgetPassword', 'Next');
     const shown = topRoute(page, '/verificationScreen');
     await expect(shown.getByRole('alert')).toHaveText(`${failedText}Try again`);
     await expect(shown.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect.poll(() => messages.length).toBe(2);
-    expect(code.state.requests).toBe(2);
+    expect(code.state.requests).toBe(ahead + 1);
 
     // Each later attempt comes when its wait is over, not before; one line each.
     const seen: number[] = [];
     for (const wait of [1000, 2000, 4000]) {
       const before = messages.length;
       await page.clock.runFor(wait - 5);
-      seen.push(code.state.requests);
+      seen.push(code.state.requests - ahead);
       await page.clock.runFor(10);
       await expect.poll(() => messages.length).toBe(before + 1);
-      seen.push(code.state.requests);
+      seen.push(code.state.requests - ahead);
     }
-    expect(seen).toEqual([2, 3, 3, 4, 4, 5]);
+    expect(seen).toEqual([1, 2, 2, 3, 3, 4]);
 
     // "Try again" asks at once; once the code comes, the screen replaces the message by itself.
     code.state.failing = false;
@@ -158,7 +162,7 @@ test.describe('a screen whose code has not arrived', () => {
     await tapButton(page, '/verificationScreen', 'Try again');
     await expect(shown.getByText('Enter Verification Code')).toBeVisible();
     await expect(shown.getByRole('alert')).toHaveCount(0);
-    expect(code.state.requests).toBe(6);
+    expect(code.state.requests).toBe(ahead + 5);
     expect(messages).toHaveLength(5);
   });
 
