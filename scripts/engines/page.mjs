@@ -26,12 +26,15 @@ export function screenState(scope) {
       .map((image) => image.getAttribute('src')),
     fonts: document.fonts.status,
     scopeBox: root && scope ? root.getBoundingClientRect().toJSON() : null,
-    // The circles of the back headers, which must be drawn round: width and height.
+    // The circles of the back headers shown, which must be drawn round: width and height (a
+    // tab page kept built hidden draws none).
     backCircles: top
-      ? [...top.querySelectorAll('.back-header svg')].map((icon) => {
-          const box = icon.parentElement.getBoundingClientRect();
-          return [Math.round(box.width), Math.round(box.height)];
-        })
+      ? [...top.querySelectorAll('.back-header svg')]
+          .filter((icon) => icon.getClientRects().length > 0)
+          .map((icon) => {
+            const box = icon.parentElement.getBoundingClientRect();
+            return [Math.round(box.width), Math.round(box.height)];
+          })
       : [],
   };
 }
