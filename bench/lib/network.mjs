@@ -18,19 +18,26 @@ const watchSeconds = backoffSeconds.reduce((sum, s) => sum + s, 0) + 2;
 
 // Every animation frame once the first route layer exists: the top layer that is drawn (not
 // `hidden`, not `visibility: hidden`; later layers stack above earlier ones) must have content.
+// Frames before any layer has been drawn (a first visit opened by address, the app's own code
+// there and the route's still on its way) are counted apart from those after.
 function watchLayers() {
-  const watch = { frames: 0, empty: 0, firstEmpty: null };
+  const empty = () => ({ frames: 0, empty: 0, firstEmpty: null });
+  const watch = { opening: empty(), after: empty() };
+  let drawnOnce = false;
   const drawn = (layer) => !layer.hidden && getComputedStyle(layer).visibility !== 'hidden';
   const hasContent = (layer) =>
     (layer.textContent ?? '').trim().length > 0 || !!layer.querySelector('img, svg, input, canvas');
   const frame = (stamp) => {
     const layers = [...document.querySelectorAll('.route-layer')];
-    if (layers.length || watch.frames) {
-      watch.frames += 1;
+    if (layers.length || drawnOnce || watch.opening.frames) {
       const top = layers.filter(drawn).at(-1);
-      if (!top || !hasContent(top)) {
-        watch.empty += 1;
-        watch.firstEmpty ??= {
+      const full = !!top && hasContent(top);
+      const bucket = drawnOnce ? watch.after : watch.opening;
+      drawnOnce ||= full;
+      bucket.frames += 1;
+      if (!full) {
+        bucket.empty += 1;
+        bucket.firstEmpty ??= {
           at: stamp,
           top: top?.getAttribute('data-route') ?? null,
           layers: layers.map(

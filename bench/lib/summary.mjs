@@ -477,24 +477,33 @@ export function networkRows(network) {
         ),
       );
     }
-    const frames = slow.passes.reduce((t, p) => t + (p.layers?.frames ?? 0), 0);
-    const empty = slow.passes.reduce((t, p) => t + (p.layers?.empty ?? 0), 0);
-    rows.push(
-      row(
-        '6 network',
-        'slow 3G: animation frames with an empty top layer',
-        `${empty} of ${frames}`,
-        '',
-        '',
-        '= 0',
-        frames > 0 && empty === 0,
-      ),
-    );
-    const first = slow.passes.find((p) => p.layers?.firstEmpty)?.layers.firstEmpty;
-    if (first)
+    for (const [key, what, budgeted] of [
+      ['after', 'after the first drawn screen', true],
+      ['opening', 'opening by address, before any screen is drawn', false],
+    ]) {
+      const frames = slow.passes.reduce((t, p) => t + (p.layers?.[key].frames ?? 0), 0);
+      const empty = slow.passes.reduce((t, p) => t + (p.layers?.[key].empty ?? 0), 0);
       rows.push(
-        row('6 network', `  first: top ${first.top ?? 'none'} of ${first.layers.join(', ')}`, ''),
+        row(
+          '6 network',
+          `slow 3G: animation frames with an empty top layer, ${what}`,
+          `${empty} of ${frames}`,
+          '',
+          '',
+          budgeted ? '= 0' : '',
+          budgeted ? frames > 0 && empty === 0 : undefined,
+        ),
       );
+      const first = slow.passes.find((p) => p.layers?.[key].firstEmpty)?.layers[key].firstEmpty;
+      if (first)
+        rows.push(
+          row(
+            '6 network',
+            `  first at ${seconds(first.at)}: top ${first.top ?? 'none'} of ${first.layers.join(', ')}`,
+            '',
+          ),
+        );
+    }
   }
   if (failing) {
     const { steps } = failing;
