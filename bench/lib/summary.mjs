@@ -1,4 +1,4 @@
-// Turns the raw figures of the five parts into table rows with their budgets.
+// Turns the raw figures of the six parts into table rows with their budgets.
 import { MB, kB, median, ms, nearestRank, percent, ratio, times } from './stats.mjs';
 
 /** A frame interval counts as over 16.7 ms beyond this much timestamp jitter. */
