@@ -1,7 +1,7 @@
 // The bench: builds the production app, the floor page and the e2e build, serves them with the
 // static logo page on loopback, drives Chromium, prints one table and writes it as JSON under
 // bench/results/. Usage: npm run bench [-- --quick] [--skip-build] [--only bytes,start,nav,memory]
-// [--note "what the README's table should say of the machine's load"]
+// [--only …,network] [--note "what the README's table should say of the machine's load"]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -12,6 +12,7 @@ import { chromiumPath, launchBrowser } from './lib/browser.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { measureStart } from './lib/lighthouse.mjs';
 import { memoryLoops } from './lib/memory.mjs';
+import { failingScreen, slowNetwork } from './lib/network.mjs';
 import { walkRoads } from './lib/navigation.mjs';
 import { resultsDir } from './lib/paths.mjs';
 import { serveSite } from './lib/server.mjs';
@@ -21,6 +22,7 @@ import {
   memoryRows,
   navigationFigures,
   navigationRows,
+  networkRows,
   smoothnessFigures,
   smoothnessRows,
   startRows,
@@ -30,7 +32,7 @@ const { values: args } = parseArgs({
   options: {
     quick: { type: 'boolean', default: false },
     'skip-build': { type: 'boolean', default: false },
-    only: { type: 'string', default: 'bytes,start,nav,memory' },
+    only: { type: 'string', default: 'bytes,start,nav,memory,network' },
     // What the README's table should say of the run's conditions ("a machine shared with ...").
     note: { type: 'string' },
   },
@@ -42,6 +44,7 @@ const plan = args.quick
       passes: { 4: 3, 1: 3 },
       ordering: { loops: 8, marks: [3, 8] },
       account: { loops: 4, marks: [2, 4] },
+      slowPasses: 3,
     }
   : {
       lighthouseRuns: 3,
@@ -50,6 +53,8 @@ const plan = args.quick
       // The marks between the first and the last show whether a growth keeps on or levels off.
       ordering: { loops: 50, marks: [5, 10, 20, 30, 40, 50] },
       account: { loops: 20, marks: [5, 10, 15, 20] },
+      // Fresh pages on slow 3G, side by side: every tap's wait is network-bound.
+      slowPasses: 3,
     };
 
 const started = Date.now();
@@ -186,6 +191,26 @@ try {
       }
     });
   }
+
+  if (parts.has('network')) {
+    await part('network', async () => {
+      // The slow pages and the failing screen wait on the network and the clock, not the CPU:
+      // they run side by side, each in a browser of its own.
+      const browsers = await Promise.all([launchBrowser(), launchBrowser()]);
+      try {
+        const [slow, failing] = await Promise.all([
+          slowNetwork(browsers[0], server, { passes: plan.slowPasses, log }),
+          failingScreen(browsers[1], server, { log }),
+        ]);
+        report.figures.network = { slow, failing };
+        const pageErrors = [...slow.passes.flatMap((p) => p.pageErrors), ...failing.pageErrors];
+        if (pageErrors.length) report.errors.push({ part: 'network', pageErrors });
+        report.raw.slowSteps = slow.passes.flatMap((p) => p.steps);
+      } finally {
+        await Promise.all(browsers.map((b) => b.close()));
+      }
+    });
+  }
 } finally {
   server.stop();
 }
@@ -196,6 +221,7 @@ const rows = [
   ...navigationRows(report.figures.navigation),
   ...(report.figures.smoothness ?? []).flatMap(smoothnessRows),
   ...memoryRows(report.figures.memory),
+  ...networkRows(report.figures.network),
 ];
 for (const failed of report.figures.failedSteps ?? []) {
   rows.push({

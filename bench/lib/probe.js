@@ -9,6 +9,7 @@
 //   animation-frame timestamp until the transition has settled, and the Event Timing entries
 //   (durationThreshold 16 ms) of the tap's events: the longest is the tap's own duration from
 //   its timestamp to the frame presented after its handlers.
+//   A measurement gives up after 3 s, or after `target.capMs`.
 // window.__bench.result(): a promise of the measurement's figures.
 (() => {
   if (window.__bench) return;
@@ -147,6 +148,8 @@
         kind: target.kind,
         name: target.name ?? null,
         latency: m.painted !== null ? m.painted - t0 : null,
+        // The frame that draws the new content (painted is the one after it).
+        firstFrame: m.frameA !== null ? m.frameA - t0 : null,
         detectedAfter: m.detected !== null ? m.detected - t0 : null,
         // Time from the event's timestamp to its handler: the input delay, inside `latency`.
         eventDelay: m.handled !== null && m.eventStamp !== null ? m.handled - m.eventStamp : null,
@@ -171,7 +174,7 @@
           finish();
           return;
         }
-        if (now - m.t0 > capMs) {
+        if (now - m.t0 > (target.capMs ?? capMs)) {
           m.timedOut = m.painted === null;
           finish();
           return;

@@ -224,10 +224,10 @@ export async function waitShown(page, route, timeout = 10_000) {
 }
 
 /** Opens `route` as the only route: by address on a fresh page, else by changing the hash. */
-export async function openRoute(page, appUrl, route) {
+export async function openRoute(page, appUrl, route, timeout) {
   if (!page.url().startsWith(appUrl)) await page.goto(`${appUrl}#${route}`);
   else await page.evaluate((name) => (location.hash = name), route);
-  await waitShown(page, route);
+  await waitShown(page, route, timeout);
 }
 
 /** The control on the top route that lies on screen (pager pages beside it are off screen). */
@@ -262,8 +262,8 @@ function targetOf(step) {
   return { kind: 'pager' };
 }
 
-async function settle(page, step) {
-  if (step.to) await waitShown(page, step.to);
+async function settle(page, step, timeout) {
+  if (step.to) await waitShown(page, step.to, timeout);
   else if (step.tab) {
     await page.waitForFunction(
       ([route, name]) =>
@@ -285,14 +285,20 @@ async function settle(page, step) {
 /**
  * Walks one road. With `measure`, each measured step's figures (or its failure) are returned.
  * A control that is missing is reported and the road goes on from the step's target route,
- * opened by address, so that one renamed control does not hide the rest.
+ * opened by address, so that one renamed control does not hide the rest. On a slow network
+ * `capMs` lengthens the probe's wait for new content and `showMs` the wait for a route to show.
  */
-export async function walk(page, appUrl, road, { measure = false, pauseMs = 250, steps } = {}) {
+export async function walk(
+  page,
+  appUrl,
+  road,
+  { measure = false, pauseMs = 250, steps, capMs, showMs } = {},
+) {
   const results = [];
   for (const step of steps ?? roads[road]) {
     if (step.open) {
       if (step.keep && (await page.locator(topSelector(step.open)).count())) continue;
-      await openRoute(page, appUrl, step.open);
+      await openRoute(page, appUrl, step.open, showMs);
       continue;
     }
     const label = step.nav ?? step.back ?? step.tab ?? step.pager ?? step.setup;
@@ -308,11 +314,12 @@ export async function walk(page, appUrl, road, { measure = false, pauseMs = 250,
     const target = step.control ? await findControl(page, step.on, step.control) : null;
     if (step.control && !target) {
       results.push({ road, label, type, error: `no ${describe(step.control)} on ${step.on}` });
-      if (step.to) await openRoute(page, appUrl, step.to).catch(() => {});
+      if (step.to) await openRoute(page, appUrl, step.to, showMs).catch(() => {});
       continue;
     }
     const measured = measure && type !== 'setup';
-    if (measured) await page.evaluate((target) => window.__bench.arm(target), targetOf(step));
+    if (measured)
+      await page.evaluate((target) => window.__bench.arm(target), { ...targetOf(step), capMs });
     try {
       if (target) await target.tap({ timeout: 5000 });
       else await page.evaluate(() => history.back());
@@ -321,10 +328,10 @@ export async function walk(page, appUrl, road, { measure = false, pauseMs = 250,
         const figures = await page.evaluate(() => window.__bench.result());
         results.push({ road, label, type, via: target ? 'tap' : 'history.back()', ...figures });
       }
-      await settle(page, step);
+      await settle(page, step, showMs);
     } catch (error) {
       results.push({ road, label, type, error: String(error.message ?? error).split('\n')[0] });
-      if (step.to) await openRoute(page, appUrl, step.to).catch(() => {});
+      if (step.to) await openRoute(page, appUrl, step.to, showMs).catch(() => {});
       continue;
     }
     if (pauseMs) await page.waitForTimeout(pauseMs);

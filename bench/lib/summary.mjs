@@ -1,4 +1,4 @@
-// Turns the raw figures of the five parts into table rows with their budgets.
+// Turns the raw figures of the six parts into table rows with their budgets.
 import { MB, kB, median, ms, nearestRank, percent, ratio, times } from './stats.mjs';
 
 /** A frame interval counts as over 16.7 ms beyond this much timestamp jitter. */
@@ -423,4 +423,131 @@ export function formatTable(rows) {
     out.push(line(r));
   }
   return out.join('\n');
+}
+
+const slowBudgetMs = 3000;
+const requestsPerStepBudget = 1;
+const consoleErrorBudget = 10;
+
+const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '–');
+
+/** Part 6: the taps on slow 3G, the empty-layer frames, the failing screen's requests. */
+export function networkRows(network) {
+  if (!network) return [];
+  const rows = [];
+  const { slow, failing } = network;
+  if (slow) {
+    const { latencyMs, downKBps, upKBps } = slow.profile;
+    const profile = `${latencyMs} ms, ${downKBps} kB/s down / ${upKBps} kB/s up`;
+    const taps = slow.passes
+      .flatMap((p) => p.steps)
+      .filter((s) => s.type === 'route' || s.type === 'back');
+    const times = taps.map((s) => s.firstFrame).filter(Number.isFinite);
+    const failed = taps.length - times.length;
+    const p95 = nearestRank(times, 0.95);
+    rows.push(
+      row(
+        '6 network',
+        `slow 3G (${profile}), first visit until onboarding shows, median (n=${slow.passes.length})`,
+        seconds(median(slow.passes.map((p) => p.firstScreenMs))),
+      ),
+      row(
+        '6 network',
+        `slow 3G: tap → first frame of new content, median / p95 (n=${times.length}${failed ? `, ${failed} failed` : ''})`,
+        `${seconds(median(times))} / ${seconds(p95)}`,
+        '',
+        '',
+        `p95 < ${slowBudgetMs / 1000} s`,
+        failed === 0 && p95 !== null && p95 < slowBudgetMs,
+      ),
+    );
+    const byLabel = new Map();
+    for (const step of taps) {
+      if (!byLabel.has(step.label)) byLabel.set(step.label, []);
+      byLabel.get(step.label).push(step);
+    }
+    for (const [label, list] of byLabel) {
+      const values = list.map((s) => s.firstFrame).filter(Number.isFinite);
+      const missed = list.length - values.length;
+      rows.push(
+        row(
+          '6 network',
+          `  ${list[0].road}: ${label}, median / max (n=${values.length}${missed ? `, ${missed} failed` : ''})`,
+          `${seconds(median(values))} / ${seconds(values.length ? Math.max(...values) : null)}`,
+        ),
+      );
+    }
+    for (const [key, what, budgeted] of [
+      ['after', 'after the first drawn screen', true],
+      ['opening', 'opening by address, before any screen is drawn', false],
+    ]) {
+      const frames = slow.passes.reduce((t, p) => t + (p.layers?.[key].frames ?? 0), 0);
+      const empty = slow.passes.reduce((t, p) => t + (p.layers?.[key].empty ?? 0), 0);
+      rows.push(
+        row(
+          '6 network',
+          `slow 3G: animation frames with an empty top layer, ${what}`,
+          `${empty} of ${frames}`,
+          '',
+          '',
+          budgeted ? '= 0' : '',
+          budgeted ? frames > 0 && empty === 0 : undefined,
+        ),
+      );
+      const first = slow.passes.find((p) => p.layers?.[key].firstEmpty)?.layers[key].firstEmpty;
+      if (first)
+        rows.push(
+          row(
+            '6 network',
+            `  first at ${seconds(first.at)}: top ${first.top ?? 'none'} of ${first.layers.join(', ')}`,
+            '',
+          ),
+        );
+    }
+  }
+  if (failing) {
+    const { steps } = failing;
+    rows.push(
+      row(
+        '6 network',
+        `failing screen (verification code aborted): requests per chunk, ${steps.join(' · ')}`,
+        `${failing.watchSeconds} s`,
+      ),
+    );
+    for (const chunk of failing.chunks) {
+      const most = Math.max(...chunk.perStep);
+      rows.push(
+        row(
+          '6 network',
+          `  ${chunk.file}${chunk.failing ? ' (failing)' : ''}; ${chunk.before} before the tap`,
+          chunk.perStep.join(' · '),
+          '',
+          '',
+          `≤ ${requestsPerStepBudget} per step`,
+          most <= requestsPerStepBudget,
+        ),
+      );
+    }
+    rows.push(
+      row(
+        '6 network',
+        `failing screen: console errors in ${failing.errorSeconds} s after the tap (${failing.consoleErrorsBefore} before; app's warnings ${failing.warnings})`,
+        String(failing.consoleErrors),
+        '',
+        '',
+        `≤ ${consoleErrorBudget}`,
+        failing.consoleErrors <= consoleErrorBudget,
+      ),
+      row(
+        '6 network',
+        'failing screen: what the layer shows',
+        failing.message ?? 'no message',
+        '',
+        '',
+        'the message',
+        !!failing.message,
+      ),
+    );
+  }
+  return rows;
 }
