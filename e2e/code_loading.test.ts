@@ -233,6 +233,24 @@ test.describe('the launch screen', () => {
     await expect(message).toHaveCount(0);
     expect(entry.state.requests).toBe(3);
   });
+
+  test('stands in while the screen the address opens has no code yet, never a blank frame', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
+    const code = await controlRequests(page, chunk('forget_password_screen'));
+    await gotoApp(page, './#/forgetPassword');
+    await code.requested();
+    const standIn = page.locator('.launch-placeholder');
+    await expect(standIn).toBeVisible();
+    await expect(standIn.locator('img')).toHaveJSProperty('complete', true);
+    await expect(layer(page, '/forgetPassword')).toBeHidden();
+    await code.release();
+    await expect(
+      topRoute(page, '/forgetPassword').getByRole('button', { name: 'Next' }),
+    ).toBeVisible();
+    await expect(standIn).toHaveCount(0);
+  });
 });
 
 test.describe('the splash', () => {

@@ -13,6 +13,11 @@ export interface LaunchScreen {
 let fadeStart: number | null = null;
 let logoSrc: string | null = null;
 let paintedAt: number | null = null;
+/** The launch screen's look, kept for a first screen that cannot paint yet (`launchLook`). */
+let look: { readonly fadeStart: number | null; readonly logoSrc: string | null } = {
+  fadeStart: null,
+  logoSrc: null,
+};
 
 /**
  * Notes the launch screen's fade, picture and first paint (which the page's loader wrote on its
@@ -24,6 +29,7 @@ export function captureLaunchScreen(root: ParentNode = document): void {
   const start = cover?.getAnimations?.()[0]?.startTime;
   fadeStart = typeof start === 'number' ? start : null;
   logoSrc = logo?.getAttribute('src') ?? null;
+  look = { fadeStart, logoSrc };
   const painted = Number(
     root.querySelector<HTMLElement>('script[data-app-entry]')?.dataset.paintedAt ?? Number.NaN,
   );
@@ -57,7 +63,18 @@ export function takeLaunchScreen(): LaunchScreen {
   const src = logoSrc;
   fadeStart = null;
   logoSrc = null;
+  return { fadeElapsed: fadeElapsedSince(start), logoSrc: src };
+}
+
+/**
+ * The launch screen as it stands now, whatever route the app opened on: what the app shows in
+ * its place while the first screen's code is still on its way, so that the frame is never blank.
+ */
+export function launchLook(): LaunchScreen {
+  return { fadeElapsed: fadeElapsedSince(look.fadeStart), logoSrc: look.logoSrc };
+}
+
+function fadeElapsedSince(start: number | null): number {
   const now = typeof document === 'undefined' ? null : document.timeline?.currentTime;
-  const fadeElapsed = start === null || typeof now !== 'number' ? 0 : Math.max(0, now - start);
-  return { fadeElapsed, logoSrc: src };
+  return start === null || typeof now !== 'number' ? 0 : Math.max(0, now - start);
 }

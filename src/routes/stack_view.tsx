@@ -13,6 +13,7 @@ import { useTheme } from '@mui/material/styles';
 import type { RouteId } from '../controller/base/controller_registry';
 import { frameScheduler } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
+import { LaunchPlaceholder } from './launch_placeholder';
 import { LoadingBar } from './loading_bar';
 import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
@@ -233,8 +234,12 @@ export function StackView({
     setDrawn({ routes, ready, width, height, layers });
   }
   const top = topRouteOf(routes);
+  // Before any route has painted (the first screen's code still on its way), the launch screen
+  // stands in: the layers above it are held back until they can paint.
+  const nothingPainted = !layers.some(({ route }) => ready.has(route.id));
   return (
     <>
+      {nothingPainted && <LaunchPlaceholder />}
       {layers.map(({ route, width: layerWidth, height: layerHeight }) => (
         <RouteLayer
           key={route.id}
