@@ -19,7 +19,8 @@ const watchSeconds = backoffSeconds.reduce((sum, s) => sum + s, 0) + 2;
 // Every animation frame once the first route layer exists: the top layer that is drawn (not
 // `hidden`, not `visibility: hidden`; later layers stack above earlier ones) must have content.
 // Frames before any layer has been drawn (a first visit opened by address, the app's own code
-// there and the route's still on its way) are counted apart from those after.
+// there and the route's still on its way) are counted apart from those after; in them the launch
+// screen, which stands in until a screen can paint, counts as content.
 function watchLayers() {
   const empty = () => ({ frames: 0, empty: 0, firstEmpty: null });
   const watch = { opening: empty(), after: empty() };
@@ -31,7 +32,9 @@ function watchLayers() {
     const layers = [...document.querySelectorAll('.route-layer')];
     if (layers.length || drawnOnce || watch.opening.frames) {
       const top = layers.filter(drawn).at(-1);
-      const full = !!top && hasContent(top);
+      // With no layer drawn, the launch screen stands in for the first screen: not empty.
+      const standIn = !top && !!document.querySelector('.launch-screen img');
+      const full = standIn || (!!top && hasContent(top));
       const bucket = drawnOnce ? watch.after : watch.opening;
       drawnOnce ||= full;
       bucket.frames += 1;
