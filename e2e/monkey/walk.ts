@@ -1,10 +1,14 @@
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import {
   brokenRules,
+  browserFrames,
   holdAnimations,
   readState,
   routeNames,
   type AppState,
+  watchScrolling,
   type Control,
 } from './app_state';
 import { Random } from './random';
@@ -74,6 +78,14 @@ export class WalkFailure extends Error {
 const settleLimitMs = 30_000;
 /** How long one action may take before the walk gives up and says so. */
 const actionLimitMs = 30_000;
+/** The time between two events of one touch gesture, as their timestamps say. */
+const touchStepMs = 16;
+/**
+ * How long a swipe's finger rests before it lifts, as the timestamps say: long enough for the
+ * browser to take the finger as stopped, so that the swipe ends where the finger does, without a
+ * fling.
+ */
+const restBeforeLiftMs = 100;
 
 /**
  * A seeded random walk through the app. After every action it waits for the app to stand still,
@@ -91,7 +103,7 @@ export async function walk(
   count: number,
   /** When the walk must have ended (a time from `Date.now()`): past it, it fails and says where. */
   deadline = Infinity,
-  /** What begins each line of the trace (MONKEY_TRACE). */
+  /** What begins each line of the trace (MONKEY_TRACE) and names the action list (MONKEY_LOG). */
   label = String(seed),
 ): Promise<WalkResult> {
   const random = new Random(seed);
@@ -132,18 +144,33 @@ export async function walk(
     }
   };
   /**
-   * Sends one touch event. A touch sent while the page is being replaced may never be answered:
-   * after a while the walk goes on, and its check looks at whatever page is there then.
+   * The timestamp of the last touch event, in seconds. The browser takes a swipe's speed, and a
+   * quick second tap, from the events' timestamps: the walk gives them timestamps of its own, so
+   * that the same gestures have the same speed however fast the events arrive. A gesture begins
+   * at least a second after the last one ended (see `gesture`), and the steps within it are fixed.
    */
-  const touch = (type: string, points: Array<{ x: number; y: number }>) =>
-    Promise.race([
-      send('Input.dispatchTouchEvent', { type, touchPoints: points }),
+  let touchTime = 0;
+  /** Starts the timestamps of a new gesture. */
+  const gesture = () => {
+    touchTime = Math.max(touchTime + 1, Date.now() / 1000);
+  };
+  /**
+   * Sends one touch event, `afterMs` after the one before it as its timestamp says. A touch sent
+   * while the page is being replaced may never be answered: after a while the walk goes on, and
+   * its check looks at whatever page is there then.
+   */
+  const touch = (type: string, points: Array<{ x: number; y: number }>, afterMs = touchStepMs) => {
+    touchTime += afterMs / 1000;
+    return Promise.race([
+      send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: touchTime }),
       new Promise((_, reject) =>
         setTimeout(() => reject(new Error('the touch was not answered: navigated?')), 10_000),
       ),
     ]);
-  /** Taps `times` times in a row; the events are sent at once, so the taps come within a frame. */
+  };
+  /** Taps `times` times in a row, a few frames apart as the timestamps say. */
   const tap = async (at: { x: number; y: number }, times = 1) => {
+    gesture();
     const events: Array<Promise<unknown>> = [];
     for (let i = 0; i < times; i++) events.push(touch('touchStart', [at]), touch('touchEnd', []));
     await Promise.all(events);
@@ -227,6 +254,7 @@ export async function walk(
     await settle(index);
   };
 
+  await watchScrolling(page);
   await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
   await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
   await holdAnimations(page);
@@ -235,6 +263,13 @@ export async function walk(
   // The addresses the walk may open when it has left the app.
   const appRoutes = await routeNames(page);
 
+  // MONKEY_LOG=dir writes the actions, one a line, to dir/<label>.txt: two runs of a seed compare.
+  const logDir = process.env.MONKEY_LOG;
+  const log = logDir ? join(logDir, `${label.replace(/[^\w.-]/g, '_')}.txt`) : null;
+  if (logDir && log) {
+    mkdirSync(logDir, { recursive: true });
+    writeFileSync(log, '');
+  }
   let state: AppState | null = await settle(0);
   let began = Date.now();
   for (let index = 0; index < count; index++) {
@@ -261,6 +296,7 @@ export async function walk(
       });
     }
     actions.push(description);
+    if (log) appendFileSync(log, `${index} ${description}\n`);
     const acted = Date.now();
     const pause = random.pick(pauses);
     if (pause > 0 && inApp()) await page.clock.runFor(pause);
@@ -374,15 +410,22 @@ export async function walk(
         const from = point();
         const to = random.chance(0.5) ? { x: point().x, y: from.y } : { x: from.x, y: point().y };
         const steps = random.int(2, 8);
+        // The quickest swipes fling: the browser runs the fling in real time, and the walk waits
+        // for it to end (see `watchScrolling`).
+        const fling = steps === 2;
+        gesture();
         const events = [touch('touchStart', [from])];
         for (let i = 1; i <= steps; i++) {
-          const x = from.x + ((to.x - from.x) * i) / steps;
-          const y = from.y + ((to.y - from.y) * i) / steps;
+          // Whole pixels: the scroll offsets stay whole, however the browser groups the moves.
+          const x = Math.round(from.x + ((to.x - from.x) * i) / steps);
+          const y = Math.round(from.y + ((to.y - from.y) * i) / steps);
           events.push(touch('touchMove', [{ x, y }]));
         }
-        events.push(touch('touchEnd', []));
+        events.push(touch('touchEnd', [], fling ? touchStepMs : restBeforeLiftMs));
         await Promise.all(events);
-        return `swipe from ${from.x},${from.y} to ${to.x},${to.y}`;
+        // The last moves reach the page's scroll offsets a frame or two after they were taken.
+        await browserFrames(page, 3);
+        return `${fling ? 'fling' : 'swipe'} from ${from.x},${from.y} to ${to.x},${to.y}`;
       }
       case 'back':
       case 'forward': {
@@ -412,9 +455,11 @@ export async function walk(
             : hostileText(random);
           await page.evaluate((t) => navigator.clipboard.writeText(t).catch(() => undefined), text);
         }
+        gesture();
         await touch('touchStart', [target]);
-        await page.clock.runFor(random.int(500, 900));
-        await touch('touchEnd', []);
+        const ms = random.int(500, 900);
+        await page.clock.runFor(ms);
+        await touch('touchEnd', [], ms);
         return `long press ${target.label} at ${target.x},${target.y}, clipboard ${refused ? 'refused' : 'full'}`;
       }
       case 'resize': {
