@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 export interface MonkeyHandle {
   routeNames(): string[];
   historySettled(): boolean;
+  unansweredJump(): number | null;
   loadAll(): Promise<void>;
   windowSize(): { width: number; height: number } | null;
   stack(): string[];
@@ -46,6 +47,8 @@ export interface AppState {
   /** The controls that can be reached: visible, not covered and not inside an inert layer. */
   readonly controls: Control[];
   readonly historySettled: boolean;
+  /** How far the oldest step of the app's own that waits for the history's answer goes. */
+  readonly unansweredJump: number | null;
   /** Names this load of the app's page: route ids start again with every load. */
   readonly load: string;
   /** What keeps the page from standing still; empty once it does. */
@@ -165,6 +168,7 @@ export async function readState(page: Page): Promise<AppState | null> {
     mark.__walkLoad ??= crypto.randomUUID();
     return {
       historySettled: handle.historySettled(),
+      unansweredJump: handle.unansweredJump(),
       load: mark.__walkLoad,
       moving,
       topFilled,

@@ -213,15 +213,34 @@ export async function walk(
   };
 
   /**
+   * Whether the browser ignores the step of the app's own that `state` waits for: the history
+   * the browser keeps has no entry that far from its current one. The browser learns that a step
+   * has landed only after the page has had its popstate: when the step still waits after the
+   * browser has said so, the browser has not moved, and will not.
+   */
+  const ignoresJump = async (state: AppState): Promise<boolean> => {
+    if (state.unansweredJump === null) return false;
+    const history = (await send('Page.getNavigationHistory', {})) as {
+      currentIndex: number;
+      entries: unknown[];
+    };
+    const target = history.currentIndex + state.unansweredJump;
+    if (target >= 0 && target < history.entries.length) return false;
+    const again = await readState(page).catch(() => null);
+    return again !== null && !again.historySettled;
+  };
+
+  /**
    * The app's state once the page stands still: the app has started, its history has answered
    * the app's own jump, it has measured the window, follows the colour scheme and its top screen
    * is drawn. Null once the app's page has been left. A jump that the browser ignores has no
-   * answer: after many reads without one, one frame of the page's clock lets the app see that.
+   * answer: once the browser's history shows that it goes nowhere (see `ignoresJump`), one frame
+   * of the page's clock lets the app see that.
    */
   const settle = async (index: number): Promise<AppState | null> => {
     const since = Date.now();
     let waiting = 'the app to start';
-    for (let reads = 1; ; reads++) {
+    for (;;) {
       if (!inApp()) return null;
       const state = await readState(page).catch(() => null);
       if (state) {
@@ -230,7 +249,7 @@ export async function walk(
         // A screen whose code has just arrived is drawn after a frame or a few of the page's
         // clock; the answer to a jump of the app's is only waited for a while.
         if (state.moving.length === 0) await page.clock.runFor(16);
-        else if (reads % 50 === 0 && !state.historySettled) await page.clock.runFor(20);
+        else if (!state.historySettled && (await ignoresJump(state))) await page.clock.runFor(20);
       }
       if (Date.now() - since > settleLimitMs) {
         fail(index, [
