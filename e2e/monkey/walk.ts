@@ -274,7 +274,9 @@ export async function walk(
   };
 
   await watchScrolling(page);
-  await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
+  // The clock is paused from the start, with no install before: every page the walk loads replays
+  // the clock's calls, and counts the real time between an install and the pause as time run,
+  // which would set the page's frames at a different phase on every run.
   await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
   await holdAnimations(page);
   await open('');
