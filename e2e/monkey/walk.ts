@@ -260,6 +260,26 @@ export async function walk(
   };
 
   /**
+   * Waits for the browser's own history to have the page that was left for as its current entry.
+   * The page tells of a new document before the browser's history counts it, and a Forward taken
+   * from the history before then finds no entry to go to.
+   */
+  const left = async (index: number): Promise<void> => {
+    const since = Date.now();
+    for (;;) {
+      const history = (await send('Page.getNavigationHistory', {})) as {
+        currentIndex: number;
+        entries: Array<{ url: string }>;
+      };
+      const current = history.entries[history.currentIndex]?.url ?? '';
+      if (!current.startsWith(origin) || inApp()) return;
+      if (Date.now() - since > settleLimitMs) {
+        fail(index, [`the browser's history still stands on ${current} after leaving the app`]);
+      }
+    }
+  };
+
+  /**
    * Presses the browser's Back or Forward once and waits for the page to answer: the step's
    * popstate has run, or the other page it leads to has begun to load.
    */
@@ -299,6 +319,7 @@ export async function walk(
     if (state === null) {
       // Back left the app, as it does on a one-route stack: come back by Forward or by address.
       reopened += 1;
+      await within(index, 'leaving the app', left(index));
       if (random.chance(0.5)) await within(index, 'Forward', step(index, false));
       if (inApp()) description = 'forward into the app';
       else {
