@@ -168,12 +168,17 @@ export async function walk(
       ),
     ]);
   };
-  /** Taps `times` times in a row, a few frames apart as the timestamps say. */
+  /**
+   * Taps `times` times in a row, a frame apart as the timestamps say. The browser makes a tap's
+   * click after the page has had its touches: each tap waits for two of the browser's frames, so
+   * that the next tap, and the walk's next look, find the page the click left.
+   */
   const tap = async (at: { x: number; y: number }, times = 1) => {
     gesture();
-    const events: Array<Promise<unknown>> = [];
-    for (let i = 0; i < times; i++) events.push(touch('touchStart', [at]), touch('touchEnd', []));
-    await Promise.all(events);
+    for (let i = 0; i < times; i++) {
+      await Promise.all([touch('touchStart', [at]), touch('touchEnd', [])]);
+      await browserFrames(page, 2);
+    }
   };
 
   const fail = (index: number, problems: string[]): never => {
