@@ -7,7 +7,8 @@ import { walk, WalkFailure } from './monkey/walk';
  * The monkey: a seeded random walk of taps, swipes, Back and Forward, hostile typing, long
  * presses, resizes and colour-scheme switches, checking the app's rules after every action.
  * `MONKEY_SEED` (one seed or a comma-separated list) and `MONKEY_ACTIONS` choose other walks;
- * `MONKEY_RESULTS` names a file that gets one line of JSON per walk.
+ * `MONKEY_RESULTS` names a file that gets one line of JSON per walk; `MONKEY_LOG` names a folder
+ * that gets each walk's actions, one a line, so that two runs of a seed can be compared.
  */
 const seeds = [
   ...new Set(
