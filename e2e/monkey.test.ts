@@ -7,7 +7,8 @@ import { walk, WalkFailure } from './monkey/walk';
  * The monkey: a seeded random walk of taps, swipes, Back and Forward, hostile typing, long
  * presses, resizes and colour-scheme switches, checking the app's rules after every action.
  * `MONKEY_SEED` (one seed or a comma-separated list) and `MONKEY_ACTIONS` choose other walks;
- * `MONKEY_RESULTS` names a file that gets one line of JSON per walk.
+ * `MONKEY_RESULTS` names a file that gets one line of JSON per walk; `MONKEY_LOG` names a folder
+ * that gets each walk's actions, one a line, so that two runs of a seed can be compared.
  */
 const seeds = [
   ...new Set(
@@ -22,13 +23,16 @@ const actions = Number(process.env.MONKEY_ACTIONS ?? 2000);
 // The walk checks behaviour, not pixels: drawing at one device pixel per CSS pixel keeps it quick.
 // A sideways swipe must not become the browser's own Back, which comes at a moment of the
 // browser's choosing: the walk steps through the history itself, and waits for each step.
+// The browser must not move a drag's scroll to where it guesses the finger is at the next frame
+// (resampling, prediction): the offsets would depend on when the frames come, not on the
+// gesture.
 test.use({
   deviceScaleFactor: 1,
   launchOptions: {
     ...config.use?.launchOptions,
     args: [
       ...(config.use?.launchOptions?.args ?? []),
-      '--disable-features=OverscrollHistoryNavigation',
+      '--disable-features=OverscrollHistoryNavigation,ResamplingScrollEvents,ResamplingInputEvents,ScrollPredictor',
     ],
   },
 });

@@ -59,7 +59,10 @@ function startOnce(): Localisation {
     const sync = history;
     setSystemBack(() => sync.back());
     setBackHolder(sync);
-    exposeTestHandle(() => sync.settled);
+    exposeTestHandle(
+      () => sync.settled,
+      () => sync.unansweredJump,
+    );
     // The splash shows no text: after its first frame come the later screens' code, then at an
     // idle moment the typefaces and the offline worker. Any other first screen needs its
     // typefaces at once; only a first splash carries on the launch screen.

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 export interface MonkeyHandle {
   routeNames(): string[];
   historySettled(): boolean;
+  unansweredJump(): number | null;
   loadAll(): Promise<void>;
   windowSize(): { width: number; height: number } | null;
   stack(): string[];
@@ -46,6 +47,8 @@ export interface AppState {
   /** The controls that can be reached: visible, not covered and not inside an inert layer. */
   readonly controls: Control[];
   readonly historySettled: boolean;
+  /** How far the oldest step of the app's own that waits for the history's answer goes. */
+  readonly unansweredJump: number | null;
   /** Names this load of the app's page: route ids start again with every load. */
   readonly load: string;
   /** What keeps the page from standing still; empty once it does. */
@@ -131,6 +134,9 @@ export async function readState(page: Page): Promise<AppState | null> {
     }
     const moving: string[] = [];
     if (!handle.historySettled()) moving.push('the history has not answered a jump of the app’s');
+    // See `watchScrolling`.
+    const scrolls = (window as unknown as { __walkScrolls?: ScrollWatch }).__walkScrolls;
+    if (scrolls && !(await scrolls.still())) moving.push('a scroll offset is still changing');
     const frame = document.querySelector('.app-window')?.getBoundingClientRect();
     const known = handle.windowSize();
     if (frame && (!known || known.width !== frame.width || known.height !== frame.height)) {
@@ -162,6 +168,7 @@ export async function readState(page: Page): Promise<AppState | null> {
     mark.__walkLoad ??= crypto.randomUUID();
     return {
       historySettled: handle.historySettled(),
+      unansweredJump: handle.unansweredJump(),
       load: mark.__walkLoad,
       moving,
       topFilled,
@@ -175,6 +182,76 @@ export async function readState(page: Page): Promise<AppState | null> {
       controls,
     };
   });
+}
+
+/** The page's side of `watchScrolling`. */
+interface ScrollWatch {
+  /** Whether no scroll offset has changed for two of the browser's frames. */
+  still(): Promise<boolean>;
+  /** Resolves after `count` of the browser's frames. */
+  frames(count: number): Promise<void>;
+}
+
+/**
+ * A scroll the browser drives itself (a drag's last moves, a fling, a smooth scroll) moves in
+ * real time, whatever the page's clock says. The page keeps the scroll offsets it last saw and the
+ * browser's frame at which they last changed; it stands still once they have stayed the same for
+ * two frames. The frames are counted by the browser's own `requestAnimationFrame`, kept before the
+ * page's clock replaces it: call this before installing the clock.
+ */
+export async function watchScrolling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const nextFrame = window.requestAnimationFrame.bind(window);
+    let frame = 0;
+    const count = () => {
+      frame += 1;
+      nextFrame(count);
+    };
+    nextFrame(count);
+    const frames = (wanted: number) =>
+      new Promise<void>((resolve) => {
+        const until = frame + wanted;
+        const check = () => (frame >= until ? resolve() : nextFrame(check));
+        nextFrame(check);
+      });
+    /** The offsets of every element scrolled away from its start, in document order. */
+    const offsets = () => {
+      const parts: string[] = [];
+      for (const element of document.querySelectorAll('*')) {
+        if (element.scrollTop !== 0 || element.scrollLeft !== 0) {
+          parts.push(`${element.tagName}:${element.scrollTop},${element.scrollLeft}`);
+        }
+      }
+      return parts.join(' ');
+    };
+    let seen = '';
+    let changedAt = 0;
+    const watch: ScrollWatch = {
+      frames,
+      async still() {
+        for (;;) {
+          const now = offsets();
+          if (now !== seen) {
+            seen = now;
+            changedAt = frame;
+            return false;
+          }
+          if (frame - changedAt >= 2) return true;
+          await frames(1);
+        }
+      },
+    };
+    Object.defineProperty(window, '__walkScrolls', { value: watch });
+  });
+}
+
+/** Waits for `count` of the browser's frames (see `watchScrolling`). */
+export async function browserFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (wanted) =>
+      (window as unknown as { __walkScrolls?: ScrollWatch }).__walkScrolls?.frames(wanted),
+    count,
+  );
 }
 
 /**

@@ -4,6 +4,7 @@
 // `--seed` takes one seed or a comma-separated list, `--seeds` a range A..B; the walks run side
 // by side in parallel workers (`--workers`, 6 at most by default), and each prints one line at the
 // end, with a summary. Other arguments go on to Playwright, for example `--config other.config.ts`.
+// MONKEY_LOG=dir writes each walk's actions to dir/<seed>_<repeat>.txt: two runs of a seed compare.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,10 +1,14 @@
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import {
   brokenRules,
+  browserFrames,
   holdAnimations,
   readState,
   routeNames,
   type AppState,
+  watchScrolling,
   type Control,
 } from './app_state';
 import { Random } from './random';
@@ -74,6 +78,14 @@ export class WalkFailure extends Error {
 const settleLimitMs = 30_000;
 /** How long one action may take before the walk gives up and says so. */
 const actionLimitMs = 30_000;
+/** The time between two events of one touch gesture, as their timestamps say. */
+const touchStepMs = 16;
+/**
+ * How long a swipe's finger rests before it lifts, as the timestamps say: long enough for the
+ * browser to take the finger as stopped, so that the swipe ends where the finger does, without a
+ * fling.
+ */
+const restBeforeLiftMs = 100;
 
 /**
  * A seeded random walk through the app. After every action it waits for the app to stand still,
@@ -91,7 +103,7 @@ export async function walk(
   count: number,
   /** When the walk must have ended (a time from `Date.now()`): past it, it fails and says where. */
   deadline = Infinity,
-  /** What begins each line of the trace (MONKEY_TRACE). */
+  /** What begins each line of the trace (MONKEY_TRACE) and names the action list (MONKEY_LOG). */
   label = String(seed),
 ): Promise<WalkResult> {
   const random = new Random(seed);
@@ -132,21 +144,41 @@ export async function walk(
     }
   };
   /**
-   * Sends one touch event. A touch sent while the page is being replaced may never be answered:
-   * after a while the walk goes on, and its check looks at whatever page is there then.
+   * The timestamp of the last touch event, in seconds. The browser takes a swipe's speed, and a
+   * quick second tap, from the events' timestamps: the walk gives them timestamps of its own, so
+   * that the same gestures have the same speed however fast the events arrive. A gesture begins
+   * at least a second after the last one ended (see `gesture`), and the steps within it are fixed.
    */
-  const touch = (type: string, points: Array<{ x: number; y: number }>) =>
-    Promise.race([
-      send('Input.dispatchTouchEvent', { type, touchPoints: points }),
+  let touchTime = 0;
+  /** Starts the timestamps of a new gesture. */
+  const gesture = () => {
+    touchTime = Math.max(touchTime + 1, Date.now() / 1000);
+  };
+  /**
+   * Sends one touch event, `afterMs` after the one before it as its timestamp says. A touch sent
+   * while the page is being replaced may never be answered: after a while the walk goes on, and
+   * its check looks at whatever page is there then.
+   */
+  const touch = (type: string, points: Array<{ x: number; y: number }>, afterMs = touchStepMs) => {
+    touchTime += afterMs / 1000;
+    return Promise.race([
+      send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: touchTime }),
       new Promise((_, reject) =>
         setTimeout(() => reject(new Error('the touch was not answered: navigated?')), 10_000),
       ),
     ]);
-  /** Taps `times` times in a row; the events are sent at once, so the taps come within a frame. */
+  };
+  /**
+   * Taps `times` times in a row, a frame apart as the timestamps say. The browser makes a tap's
+   * click after the page has had its touches: each tap waits for two of the browser's frames, so
+   * that the next tap, and the walk's next look, find the page the click left.
+   */
   const tap = async (at: { x: number; y: number }, times = 1) => {
-    const events: Array<Promise<unknown>> = [];
-    for (let i = 0; i < times; i++) events.push(touch('touchStart', [at]), touch('touchEnd', []));
-    await Promise.all(events);
+    gesture();
+    for (let i = 0; i < times; i++) {
+      await Promise.all([touch('touchStart', [at]), touch('touchEnd', [])]);
+      await browserFrames(page, 2);
+    }
   };
 
   const fail = (index: number, problems: string[]): never => {
@@ -186,15 +218,34 @@ export async function walk(
   };
 
   /**
+   * Whether the browser ignores the step of the app's own that `state` waits for: the history
+   * the browser keeps has no entry that far from its current one. The browser learns that a step
+   * has landed only after the page has had its popstate: when the step still waits after the
+   * browser has said so, the browser has not moved, and will not.
+   */
+  const ignoresJump = async (state: AppState): Promise<boolean> => {
+    if (state.unansweredJump === null) return false;
+    const history = (await send('Page.getNavigationHistory', {})) as {
+      currentIndex: number;
+      entries: unknown[];
+    };
+    const target = history.currentIndex + state.unansweredJump;
+    if (target >= 0 && target < history.entries.length) return false;
+    const again = await readState(page).catch(() => null);
+    return again !== null && !again.historySettled;
+  };
+
+  /**
    * The app's state once the page stands still: the app has started, its history has answered
    * the app's own jump, it has measured the window, follows the colour scheme and its top screen
    * is drawn. Null once the app's page has been left. A jump that the browser ignores has no
-   * answer: after many reads without one, one frame of the page's clock lets the app see that.
+   * answer: once the browser's history shows that it goes nowhere (see `ignoresJump`), one frame
+   * of the page's clock lets the app see that.
    */
   const settle = async (index: number): Promise<AppState | null> => {
     const since = Date.now();
     let waiting = 'the app to start';
-    for (let reads = 1; ; reads++) {
+    for (;;) {
       if (!inApp()) return null;
       const state = await readState(page).catch(() => null);
       if (state) {
@@ -203,12 +254,32 @@ export async function walk(
         // A screen whose code has just arrived is drawn after a frame or a few of the page's
         // clock; the answer to a jump of the app's is only waited for a while.
         if (state.moving.length === 0) await page.clock.runFor(16);
-        else if (reads % 50 === 0 && !state.historySettled) await page.clock.runFor(20);
+        else if (!state.historySettled && (await ignoresJump(state))) await page.clock.runFor(20);
       }
       if (Date.now() - since > settleLimitMs) {
         fail(index, [
           `the page did not stand still within ${settleLimitMs / 1000} s: waiting for ${waiting}`,
         ]);
+      }
+    }
+  };
+
+  /**
+   * Waits for the browser's own history to have the page that was left for as its current entry.
+   * The page tells of a new document before the browser's history counts it, and a Forward taken
+   * from the history before then finds no entry to go to.
+   */
+  const left = async (index: number): Promise<void> => {
+    const since = Date.now();
+    for (;;) {
+      const history = (await send('Page.getNavigationHistory', {})) as {
+        currentIndex: number;
+        entries: Array<{ url: string }>;
+      };
+      const current = history.entries[history.currentIndex]?.url ?? '';
+      if (!current.startsWith(origin) || inApp()) return;
+      if (Date.now() - since > settleLimitMs) {
+        fail(index, [`the browser's history still stands on ${current} after leaving the app`]);
       }
     }
   };
@@ -227,7 +298,10 @@ export async function walk(
     await settle(index);
   };
 
-  await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
+  await watchScrolling(page);
+  // The clock is paused from the start, with no install before: every page the walk loads replays
+  // the clock's calls, and counts the real time between an install and the pause as time run,
+  // which would set the page's frames at a different phase on every run.
   await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
   await holdAnimations(page);
   await open('');
@@ -235,6 +309,13 @@ export async function walk(
   // The addresses the walk may open when it has left the app.
   const appRoutes = await routeNames(page);
 
+  // MONKEY_LOG=dir writes the actions, one a line, to dir/<label>.txt: two runs of a seed compare.
+  const logDir = process.env.MONKEY_LOG;
+  const log = logDir ? join(logDir, `${label.replace(/[^\w.-]/g, '_')}.txt`) : null;
+  if (logDir && log) {
+    mkdirSync(logDir, { recursive: true });
+    writeFileSync(log, '');
+  }
   let state: AppState | null = await settle(0);
   let began = Date.now();
   for (let index = 0; index < count; index++) {
@@ -243,6 +324,7 @@ export async function walk(
     if (state === null) {
       // Back left the app, as it does on a one-route stack: come back by Forward or by address.
       reopened += 1;
+      await within(index, 'leaving the app', left(index));
       if (random.chance(0.5)) await within(index, 'Forward', step(index, false));
       if (inApp()) description = 'forward into the app';
       else {
@@ -261,6 +343,7 @@ export async function walk(
       });
     }
     actions.push(description);
+    if (log) appendFileSync(log, `${index} ${description}\n`);
     const acted = Date.now();
     const pause = random.pick(pauses);
     if (pause > 0 && inApp()) await page.clock.runFor(pause);
@@ -374,15 +457,22 @@ export async function walk(
         const from = point();
         const to = random.chance(0.5) ? { x: point().x, y: from.y } : { x: from.x, y: point().y };
         const steps = random.int(2, 8);
+        // The quickest swipes fling: the browser runs the fling in real time, and the walk waits
+        // for it to end (see `watchScrolling`).
+        const fling = steps === 2;
+        gesture();
         const events = [touch('touchStart', [from])];
         for (let i = 1; i <= steps; i++) {
-          const x = from.x + ((to.x - from.x) * i) / steps;
-          const y = from.y + ((to.y - from.y) * i) / steps;
+          // Whole pixels: the scroll offsets stay whole, however the browser groups the moves.
+          const x = Math.round(from.x + ((to.x - from.x) * i) / steps);
+          const y = Math.round(from.y + ((to.y - from.y) * i) / steps);
           events.push(touch('touchMove', [{ x, y }]));
         }
-        events.push(touch('touchEnd', []));
+        events.push(touch('touchEnd', [], fling ? touchStepMs : restBeforeLiftMs));
         await Promise.all(events);
-        return `swipe from ${from.x},${from.y} to ${to.x},${to.y}`;
+        // The last moves reach the page's scroll offsets a frame or two after they were taken.
+        await browserFrames(page, 3);
+        return `${fling ? 'fling' : 'swipe'} from ${from.x},${from.y} to ${to.x},${to.y}`;
       }
       case 'back':
       case 'forward': {
@@ -412,9 +502,11 @@ export async function walk(
             : hostileText(random);
           await page.evaluate((t) => navigator.clipboard.writeText(t).catch(() => undefined), text);
         }
+        gesture();
         await touch('touchStart', [target]);
-        await page.clock.runFor(random.int(500, 900));
-        await touch('touchEnd', []);
+        const ms = random.int(500, 900);
+        await page.clock.runFor(ms);
+        await touch('touchEnd', [], ms);
         return `long press ${target.label} at ${target.x},${target.y}, clipboard ${refused ? 'refused' : 'full'}`;
       }
       case 'resize': {

@@ -56,8 +56,8 @@ export class HistorySync implements BackHolder {
    * A step across one of them is no step of the stack's.
    */
   private readonly holds = new Map<number, (() => void) | null>();
-  /** How many jumps of the sync's own wait for their popstate. */
-  private unanswered = 0;
+  /** The jumps of the sync's own that wait for their popstate, by how far each goes, oldest first. */
+  private unanswered: number[] = [];
   /** Counts the jumps, so that only the frame after the last one gives up on an answer. */
   private jumps = 0;
   private running = false;
@@ -81,7 +81,7 @@ export class HistorySync implements BackHolder {
 
   stop(): void {
     this.running = false;
-    this.unanswered = 0;
+    this.unanswered = [];
     this.stopNavigation?.();
     this.stopNavigation = null;
     this.host.removeEventListener('popstate', this.onPopState);
@@ -90,7 +90,12 @@ export class HistorySync implements BackHolder {
 
   /** False while a jump of the sync's own waits to be confirmed. */
   get settled(): boolean {
-    return this.unanswered === 0;
+    return this.unanswered.length === 0;
+  }
+
+  /** How far the oldest jump that waits for its popstate goes, or null when none waits. */
+  get unansweredJump(): number | null {
+    return this.unanswered[0] ?? null;
   }
 
   /** The system back action, as a top bar's back arrow performs it. */
@@ -128,11 +133,11 @@ export class HistorySync implements BackHolder {
    */
   private jump(delta: number): void {
     const jump = ++this.jumps;
-    this.unanswered += 1;
+    this.unanswered.push(delta);
     this.host.history.go(delta);
     frameScheduler().afterFrame(() => {
-      if (!this.running || this.jumps !== jump || this.unanswered === 0) return;
-      this.unanswered = 0;
+      if (!this.running || this.jumps !== jump || this.unanswered.length === 0) return;
+      this.unanswered = [];
       this.write('replace');
     });
   }
@@ -174,7 +179,7 @@ export class HistorySync implements BackHolder {
   private readonly onPopState = (event: Event): void => {
     // The step answers a jump of the sync's own if one waits (the user's steps answer none, and
     // an answer that comes after its frame is no different): every step is counted alike.
-    if (this.unanswered > 0) this.unanswered -= 1;
+    this.unanswered.shift();
     const landed = positionOf((event as PopStateEvent).state);
     if (landed === null) {
       // An entry the app did not write: a typed address, which comes after the current entry.
@@ -229,7 +234,7 @@ export class HistorySync implements BackHolder {
    */
   private readonly onPageShow = (event: Event): void => {
     if (!(event as PageTransitionEvent).persisted) return;
-    this.unanswered = 0;
+    this.unanswered = [];
     const landed = positionOf(this.host.history.state) ?? this.pos + 1;
     if (landed === this.pos) this.write('replace');
     else this.openAddress(landed);
