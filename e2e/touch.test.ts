@@ -332,6 +332,16 @@ test.describe('the text links’ touch targets', () => {
 });
 
 test.describe('the one-time-code field counts characters as the user sees them', () => {
+  /** Opens the code screen and taps its cells, which gives the field the focus. */
+  async function openCodeField(page: Page) {
+    await openRoute(page, '/verificationScreen');
+    const layer = topRoute(page, '/verificationScreen');
+    const input = layer.getByLabel('One-time code');
+    await touchTap(page, await centreOf(layer.locator('.otp-cells')));
+    await expect(input).toBeFocused();
+    return { layer, input };
+  }
+
   for (const [kind, characters] of [
     ['emoji', ['😀', '🍕', '🚀', '🎉', '🌮', '🍣', '🍩']],
     ['family and flag emoji', ['👨‍👩‍👧', '🇧🇩', '👍🏽', '🏳️‍🌈', '❤️', '🧑‍🍳', '🐱']],
@@ -343,11 +353,7 @@ test.describe('the one-time-code field counts characters as the user sees them',
     test(`seven ${kind} typed leave six, one to a cell, and complete the field`, async ({
       page,
     }) => {
-      await openRoute(page, '/verificationScreen');
-      const layer = topRoute(page, '/verificationScreen');
-      const input = layer.getByLabel('One-time code');
-      await touchTap(page, await centreOf(layer.locator('.otp-cells')));
-      await expect(input).toBeFocused();
+      const { layer, input } = await openCodeField(page);
       for (const character of characters.slice(0, 6)) await page.keyboard.insertText(character);
       // The sixth character takes the focus away; a tap brings it back for a seventh.
       await expect(input).not.toBeFocused();
@@ -364,10 +370,7 @@ test.describe('the one-time-code field counts characters as the user sees them',
   test('a deleted cluster goes as a whole, and the field takes one more after it', async ({
     page,
   }) => {
-    await openRoute(page, '/verificationScreen');
-    const layer = topRoute(page, '/verificationScreen');
-    const input = layer.getByLabel('One-time code');
-    await touchTap(page, await centreOf(layer.locator('.otp-cells')));
+    const { layer, input } = await openCodeField(page);
     for (const character of ['1', '2', '3', '4', '👨‍👩‍👧']) await page.keyboard.insertText(character);
     await page.keyboard.press('Backspace');
     await expect(layer.locator('.otp-cell[data-filled]')).toHaveCount(4);
