@@ -1,15 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkGroups } from './scripts/chunk_groups.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 import { deferredManifestPlugin, launchScreenPlugins } from './scripts/launch_screen.mjs';
+
+/** The screen the splash leads to: its code is fetched beside the app's entry. */
+const firstScreen = 'src/views/onboard/onboard_screen.tsx';
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
-    launchScreenPlugins({ firstScreen: 'src/views/onboard/onboard_screen.tsx' }),
+    launchScreenPlugins({ firstScreen }),
     // The home-screen manifest and the offline service worker (built only; the dev server has
     // neither). src/platform/service_worker.ts registers it from a file: no inline script.
     VitePWA({
@@ -62,6 +66,11 @@ export default defineConfig(({ mode }) => ({
     // entry's imports) is requested by the launch screen's loader once it has painted.
     modulePreload: { polyfill: false },
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: chunkGroups({ root: import.meta.dirname, firstScreen }),
+      },
+    },
     // The browser tests' build keeps names readable, so that failures name the controllers.
     minify: mode !== 'e2e',
   },

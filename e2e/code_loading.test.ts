@@ -264,7 +264,7 @@ test.describe('the splash', () => {
       await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
       const walkthrough: string[] = [];
       page.on('request', (request) => {
-        if (/\/assets\/(onboard_screen|walkthrough_page)-/.test(request.url())) {
+        if (/\/assets\/(onboard_screen|walkthrough)-/.test(request.url())) {
           walkthrough.push(request.url());
         }
       });

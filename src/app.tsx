@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { resolveLanguage, countryNames, type SupportedLanguage } from './platform/localisation';
@@ -48,6 +48,27 @@ const loadServiceWorker = () =>
 
 let history: HistorySync | null = null;
 let localisation: Localisation | null = null;
+let fonts: Promise<void> | null = null;
+let laterStarted = false;
+
+/**
+ * What the first screen does not need, once it is in the page and a frame has shown it: the
+ * later screens' code, then at an idle moment the typefaces (the splash shows no text). The
+ * pictures of the screens ahead and the offline worker wait for that code, which a tap needs
+ * first.
+ */
+function startLater(): void {
+  if (laterStarted) return;
+  laterStarted = true;
+  frameScheduler().afterFrame(() => {
+    const code = preloadScreens(() => AppNavigator.currentName);
+    whenIdle(() => {
+      fonts ??= loadFonts();
+      void Promise.all([fonts, code]).then(warmScreens);
+      void code.then(loadServiceWorker);
+    });
+  });
+}
 
 /** The one-time set-up of the application root, before its first frame. */
 function startOnce(): Localisation {
@@ -63,20 +84,13 @@ function startOnce(): Localisation {
       () => sync.settled,
       () => sync.unansweredJump,
     );
-    // The splash shows no text: after its first frame come the later screens' code, then at an
-    // idle moment the typefaces and the offline worker. Any other first screen needs its
-    // typefaces at once; only a first splash carries on the launch screen.
+    // Any first screen but the splash needs its typefaces at once; only a first splash
+    // carries on the launch screen.
     const splashFirst = AppNavigator.stackNames[0] === initialRoute;
-    let fonts = splashFirst ? null : loadFonts();
-    if (!splashFirst) dropLaunchScreen();
-    frameScheduler().afterFrame(() => {
-      void preloadScreens(AppNavigator.currentName);
-      whenIdle(() => {
-        fonts ??= loadFonts();
-        void fonts.then(warmScreens);
-        loadServiceWorker();
-      });
-    });
+    if (!splashFirst) {
+      fonts = loadFonts();
+      dropLaunchScreen();
+    }
   }
   if (!localisation) {
     const language = resolveLanguage(navigator.languages ?? [navigator.language]);
@@ -88,6 +102,7 @@ function startOnce(): Localisation {
 function ApplicationRoot({ children }: { readonly children?: ReactNode }) {
   const localised = startOnce();
   const dark = useMediaQuery(darkSchemeQuery);
+  useEffect(startLater, []);
   return (
     <LocalisationContext.Provider value={localised}>
       <ThemeProvider theme={dark ? AppTheme.dark : lightTheme}>

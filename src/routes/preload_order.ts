@@ -11,18 +11,62 @@ export function isSlowConnection(connection: ConnectionInfo | undefined): boolea
 }
 
 /**
- * Starts every load at once, `first` ahead of `rest`; on a slow connection `rest` waits until
- * `first` has settled. Resolves, once all have settled, with the errors of those that failed.
+ * The names reached from `start` by following `next`, breadth first: by the fewest taps, and
+ * among names as many taps away in the order `next` gives them. Names it cannot reach are absent.
  */
-export async function preloadAll(
-  first: readonly (() => Promise<void>)[],
-  rest: readonly (() => Promise<void>)[],
-  slow: boolean,
+export function nearestFirst(start: string, next: (name: string) => readonly string[]): string[] {
+  const order = [start];
+  for (let i = 0; i < order.length; i++) {
+    for (const following of next(order[i]!)) {
+      if (!order.includes(following)) order.push(following);
+    }
+  }
+  return order;
+}
+
+export interface PreloadOptions<T> {
+  readonly load: (item: T) => Promise<void>;
+  /** How far the item lies from what is shown now; asked anew each time a load is started. */
+  readonly distance: (item: T) => number;
+  /** Loads in flight at most. */
+  readonly concurrency: number;
+}
+
+/**
+ * Loads every item, the nearest first. With a limit, the next load starts only when one has
+ * settled, and it is the nearest at that moment (the user may have moved on meanwhile), so the
+ * requests of a needed screen never queue behind a dozen fetched ahead. Resolves, once all have
+ * settled, with the errors of those that failed.
+ */
+export function preloadNearestFirst<T>(
+  items: readonly T[],
+  { load, distance, concurrency }: PreloadOptions<T>,
 ): Promise<unknown[]> {
-  const start = (loads: readonly (() => Promise<void>)[]) =>
-    Promise.allSettled(loads.map((load) => load()));
-  const results = slow
-    ? [...(await start(first)), ...(await start(rest))]
-    : await start([...first, ...rest]);
-  return results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
+  const waiting = [...items];
+  const failed: unknown[] = [];
+  return new Promise((resolve) => {
+    let running = 0;
+    const startNext = () => {
+      if (waiting.length === 0) {
+        if (running === 0) resolve(failed);
+        return;
+      }
+      // The first of the nearest: ties keep the order the items were given in.
+      let nearest = 0;
+      for (let i = 1; i < waiting.length; i++) {
+        if (distance(waiting[i]!) < distance(waiting[nearest]!)) nearest = i;
+      }
+      const [item] = waiting.splice(nearest, 1);
+      running += 1;
+      void load(item!)
+        .catch((error: unknown) => void failed.push(error))
+        .finally(() => {
+          running -= 1;
+          startNext();
+        });
+    };
+    const first = Math.min(concurrency, waiting.length);
+    if (first === 0) resolve(failed);
+    for (let i = 0; i < first; i++) startNext();
+  });
 }

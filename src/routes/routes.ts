@@ -2,9 +2,12 @@ import * as B from '../binding/bindings';
 import type { RouteBinding } from '../controller/base/route_binding';
 import { SplashScreen } from '../views/splash_screen/splash_screen';
 import { lazyScreen, screenCode } from './lazy_screen';
-import type { ComponentType } from 'react';
-import { isSlowConnection, preloadAll, type ConnectionInfo } from './preload_order';
-import type { RetryingLoad } from './retrying_load';
+import {
+  isSlowConnection,
+  preloadNearestFirst,
+  nearestFirst,
+  type ConnectionInfo,
+} from './preload_order';
 import type { RouteEntry } from './route_entry';
 import type { ScreenComponent } from './stack_view';
 
@@ -98,10 +101,11 @@ const oneTapAway: Readonly<Record<string, readonly string[]>> = {
   '/emailVerificationScreen': ['/setLocation'],
   '/setLocation': ['/chooseInterestsScreen'],
   '/chooseInterestsScreen': ['/dashBoardScreen'],
+  // Ordering first: of the screens one tap away, those come first whose code is loaded first.
   '/dashBoardScreen': [
+    '/addsItemToOrderScreen',
     '/aboutScreen',
     '/languageScreen',
-    '/addsItemToOrderScreen',
     '/signInScreen',
   ],
   '/addsItemToOrderScreen': ['/orderDetailsScreen'],
@@ -112,35 +116,46 @@ const oneTapAway: Readonly<Record<string, readonly string[]>> = {
   '/orderStatus': ['/rateExperience'],
 };
 
-/** The code of the screens the app can still show; the splash is always there. */
-function screenLoads(names: readonly string[]) {
-  return names.flatMap((name) => {
-    const entry = Routes.list.find((route) => route.name === name);
-    const code = entry ? screenCode(entry.screen() as ScreenComponent) : null;
-    return code && !code.getSnapshot().loaded ? [code] : [];
-  });
+/** The code of the named screen, unless it is loaded (the splash always is). */
+function unloadedCode(name: string) {
+  const entry = Routes.list.find((route) => route.name === name);
+  const code = entry ? screenCode(entry.screen() as ScreenComponent) : null;
+  return code && !code.getSnapshot().loaded ? code : null;
 }
 
+/** Where each route stands in the order of nearness to `shown` (see `nearestFirst`). */
+const nearnessTo = (() => {
+  let last: { shown: string; rank: ReadonlyMap<string, number> } | null = null;
+  return (shown: string) => {
+    if (last?.shown !== shown) {
+      const order = nearestFirst(shown, (name) => oneTapAway[name] ?? []);
+      last = { shown, rank: new Map(order.map((name, i) => [name, i])) };
+    }
+    return last.rank;
+  };
+})();
+
+/** Screens' loads at once on a slow connection: the rest of its few connections stay free for
+ *  what a tap needs now. */
+const slowConcurrency = 4;
+
 /**
- * Requests every screen's code at once (each chunk with its imports), those one tap away from
- * `current` first; on a slow connection the rest wait until those have arrived. A screen whose
- * code fails here is tried again when it is needed or when the network comes back; the failures
- * of one round make one console line. Offline, nothing is requested until the network is back.
+ * Requests every screen's code (each chunk with its imports), nearest to the route `shown()`
+ * names first. On a slow connection only a few at a time, each next one the nearest to the
+ * route shown then. A screen whose code fails here is tried again when it is needed or when the
+ * network comes back; the failures of one round make one console line. Offline, nothing is
+ * requested until the network is back.
  */
-export async function preloadScreens(current: string | null = null): Promise<void> {
+export async function preloadScreens(shown: () => string | null = () => null): Promise<void> {
   // Offline, the round would only fail; the network's return starts every load (lazy_screen).
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
-  const first = screenLoads(oneTapAway[current ?? ''] ?? []);
-  const rest = screenLoads(Routes.list.map((route) => route.name)).filter(
-    (code) => !first.includes(code),
-  );
+  const names = Routes.list.map((route) => route.name).filter((name) => unloadedCode(name));
   const connection = (navigator as Navigator & { connection?: ConnectionInfo }).connection;
-  const preload = (code: RetryingLoad<ComponentType>) => () => code.preload();
-  const failed = await preloadAll(
-    first.map(preload),
-    rest.map(preload),
-    isSlowConnection(connection),
-  );
+  const failed = await preloadNearestFirst(names, {
+    load: (name) => unloadedCode(name)?.preload() ?? Promise.resolve(),
+    distance: (name) => nearnessTo(shown() ?? initialRoute).get(name) ?? Infinity,
+    concurrency: isSlowConnection(connection) ? slowConcurrency : Infinity,
+  });
   if (failed.length > 0) {
     console.warn(
       `The code of ${failed.length === 1 ? 'one screen' : `${failed.length} screens`} could not be loaded ahead; it is tried again when needed.`,

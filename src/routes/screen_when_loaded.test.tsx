@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazy_screen';
-import { ScreenWhenLoaded, screenLoadFailedText } from './screen_when_loaded';
+import { screenLoadFailedText } from './load_failed';
+import { ScreenWhenLoaded } from './screen_when_loaded';
 
 function Loaded() {
   return <p>the screen</p>;

@@ -5,12 +5,9 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
+import { LoadFailed } from './load_failed';
 import { screenCode } from './lazy_screen';
-import type { LoadSnapshot, RetryingLoad } from './retrying_load';
-
-export const screenLoadFailedText = 'This screen could not be loaded. Check your connection.';
+import type { LoadSnapshot } from './retrying_load';
 
 const always: LoadSnapshot = { loaded: true, loading: false, failures: 0 };
 const never = () => () => {};
@@ -19,31 +16,6 @@ const never = () => () => {};
 function Drawn({ onDrawn }: { readonly onDrawn: () => void }) {
   useLayoutEffect(onDrawn, [onDrawn]);
   return null;
-}
-
-/** The message of a failed load, with "Try again"; it says when it is drawn. */
-function LoadFailed({
-  code,
-  onDrawn,
-}: {
-  readonly code: RetryingLoad<ComponentType>;
-  readonly onDrawn: () => void;
-}) {
-  const { palette } = useTheme();
-  useLayoutEffect(onDrawn, [onDrawn]);
-  return (
-    <div className="route-load-failed" role="alert">
-      <p style={{ color: palette.text.primary }}>{screenLoadFailedText}</p>
-      <Button
-        variant="contained"
-        disableElevation
-        sx={{ textTransform: 'none' }}
-        onClick={() => code.retryNow()}
-      >
-        Try again
-      </Button>
-    </div>
-  );
 }
 
 /**
@@ -65,7 +37,8 @@ export function ScreenWhenLoaded({
     code?.getSnapshot ?? (() => always),
   );
   useEffect(() => code?.need(), [code]);
-  if (code && !loaded) return failures > 0 ? <LoadFailed code={code} onDrawn={onDrawn} /> : null;
+  if (code && !loaded)
+    return failures > 0 ? <LoadFailed onRetry={() => code.retryNow()} onDrawn={onDrawn} /> : null;
   return (
     <Suspense fallback={null}>
       <Screen />

@@ -1,0 +1,59 @@
+// How the build splits the code the start does not need. Each screen keeps a chunk of its own,
+// but the modules that several screens share (widgets, the toolkit's components, their style
+// sheets) are gathered into two chunks instead of a few dozen small ones: `walkthrough`, what the
+// first screen after the splash needs (fetched beside the app's entry), and `screens`, the rest.
+// On a slow link every request costs a round trip and the browser opens only a few connections
+// per host, so a screen that needs three files shows seconds sooner than one that needs twelve.
+import { resolve } from 'node:path';
+
+/** The modules reached from `id` through static imports, `id` included. */
+function staticallyReached(id, getModuleInfo) {
+  const reached = new Set();
+  const stack = [id];
+  while (stack.length > 0) {
+    const next = stack.pop();
+    if (reached.has(next)) continue;
+    reached.add(next);
+    for (const imported of getModuleInfo(next)?.importedIds ?? []) stack.push(imported);
+  }
+  return reached;
+}
+
+/**
+ * The bundler's `codeSplitting` option; `firstScreen` is a source path from `root`. Every module
+ * the entry loads stays in the entry's chunk (one moved out would become a second file the start
+ * waits for), and every module something imports dynamically (a screen, a part loaded at idle)
+ * keeps its own chunk.
+ */
+export function chunkGroups({ root, firstScreen }) {
+  const firstScreenId = resolve(root, firstScreen);
+  let walkthrough = null;
+  /** A group's chunk name for the modules `inGroup` holds, save the dynamically imported. */
+  const capture = (name, inGroup) => (id, context) => {
+    const getModuleInfo = (moduleId) => context.getModuleInfo(moduleId);
+    const info = getModuleInfo(id);
+    if (!info || info.isEntry || info.dynamicImporters.length > 0) return null;
+    walkthrough ??= staticallyReached(firstScreenId, getModuleInfo);
+    return inGroup(id) ? name : null;
+  };
+  return {
+    groups: [
+      // Each group takes its modules' imports along, so the start's group comes first: the
+      // later ones never take a module out of the entry's chunk.
+      { name: 'index', tags: ['$initial'], priority: 3 },
+      // Only what two or more chunks share: a module one screen uses stays in its chunk.
+      {
+        name: capture('walkthrough', (id) => walkthrough.has(id)),
+        debugName: 'walkthrough',
+        minShareCount: 2,
+        priority: 2,
+      },
+      {
+        name: capture('screens', () => true),
+        debugName: 'screens',
+        minShareCount: 2,
+        priority: 1,
+      },
+    ],
+  };
+}
