@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -91,22 +92,31 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   const { screen: Screen, width, height } = props;
   const layer = useRef<HTMLDivElement>(null);
   const drawn = useCallback(() => onReady(id), [onReady, id]);
+  // The layer itself (and with it which layer takes input) follows the navigator at once; the
+  // screen of an opening layer is built in a transition after that, so that the tap's own frame
+  // is painted first and the build, in slices, never holds up input.
+  const [building, setBuilding] = useState(!initial);
+  useLayoutEffect(() => {
+    if (building) startTransition(() => setBuilding(false));
+  }, [building]);
   // The screen is built again only when the window's size changes (or by its own state): a route
   // that becomes covered, shown again or starts to leave changes its layer alone. Until the
-  // screen's code is there the layer waits out of sight, over nothing, with the route below
-  // still shown; the slide starts once the screen (or the message of a failed load) is drawn.
+  // screen is built, and its code there, the layer waits out of sight, over nothing, with the
+  // route below still shown; the slide starts once the screen (or the message of a failed load)
+  // is drawn.
   const content = useMemo(
-    () => (
-      <RouteContext.Provider value={id}>
-        <RouteErrorBoundary onFailed={drawn}>
-          <ScreenWhenLoaded screen={Screen} onDrawn={drawn} />
-        </RouteErrorBoundary>
-      </RouteContext.Provider>
-    ),
+    () =>
+      building ? null : (
+        <RouteContext.Provider value={id}>
+          <RouteErrorBoundary onFailed={drawn}>
+            <ScreenWhenLoaded screen={Screen} onDrawn={drawn} />
+          </RouteErrorBoundary>
+        </RouteContext.Provider>
+      ),
     // The screens read the window's size while they build (the scaling functions), so a new
     // size must build them again although the element does not name it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [id, Screen, width, height, drawn],
+    [building, id, Screen, width, height, drawn],
   );
 
   useLayoutEffect(() => {
