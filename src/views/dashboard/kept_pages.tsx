@@ -1,6 +1,7 @@
 import {
   Activity,
   memo,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -66,11 +67,14 @@ const KeptPage = memo(function KeptPage({
  */
 export function KeptPages({
   pages,
-  index,
+  index: selected,
 }: {
   readonly pages: readonly (() => ReactElement)[];
   readonly index: number;
 }) {
+  // The tab bar follows a tap at once; the page it selects shows in a deferred render, so that
+  // building or revealing it never holds up the tap's own frame.
+  const index = useDeferredValue(selected);
   const size = useSyncExternalStore(subscribeWindowSize, windowSize);
   const [stored, setKept] = useState(() => first(index));
   let kept = stored;
