@@ -183,6 +183,7 @@ test.describe('a screen whose code has not arrived', () => {
   });
 
   test('the network coming back loads the missing screen at once', async ({ page, context }) => {
+    const messages = watchLoadMessages(page);
     const code = await controlRequests(page, chunk('sign_in_screen'));
     code.state.failing = true;
     await openRoute(page, '/introScreen');
@@ -190,6 +191,8 @@ test.describe('a screen whose code has not arrived', () => {
     await pauseClock(page);
     await tapButton(page, '/introScreen', 'Sign in');
     await expect(topRoute(page, '/signInScreen').getByRole('alert')).toBeVisible();
+    // The tap's own attempt has failed too (the one ahead of it made no line of its own).
+    await expect.poll(() => messages.some((m) => /SignInScreen .*attempt 2/.test(m))).toBe(true);
     const before = code.state.requests;
     code.state.failing = false;
     code.state.held = false;

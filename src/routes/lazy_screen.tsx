@@ -12,7 +12,7 @@ const allLoads = new Set<RetryingLoad<ComponentType>>();
 // The network's return is the moment to fetch every screen whose code is still missing.
 if (typeof window !== 'undefined') {
   window.addEventListener('online', () => {
-    for (const load of allLoads) load.retryNow();
+    for (const load of allLoads) load.networkBack();
   });
 }
 

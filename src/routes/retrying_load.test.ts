@@ -114,6 +114,44 @@ describe('RetryingLoad', () => {
     expect(script.fetch).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['needed', true],
+    ['fetched ahead', false],
+  ])(
+    'a %s load whose attempt in flight fails after the network came back tries again at once',
+    async (_, needed) => {
+      const script = scriptedFetch();
+      const failures: number[] = [];
+      const load = new RetryingLoad(script.fetch, { onFailure: (_, n) => failures.push(n) });
+      if (needed) load.need();
+      else void load.preload().catch(() => {});
+      load.networkBack();
+      expect(script.fetch).toHaveBeenCalledTimes(1);
+      await failLast(script);
+      // No clock step: the next attempt follows the failure at once, and only one.
+      expect(script.fetch).toHaveBeenCalledTimes(2);
+      expect(failures).toEqual(needed ? [1] : []);
+      await failLast(script);
+      expect(script.fetch).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(needed ? 2000 : 60_000);
+      expect(script.fetch).toHaveBeenCalledTimes(needed ? 3 : 2);
+      expect(load.getSnapshot().loading).toBe(needed);
+    },
+  );
+
+  it('the network coming back tries a missing load at once, and a loaded one not at all', async () => {
+    const script = scriptedFetch();
+    const load = new RetryingLoad(script.fetch);
+    load.need();
+    await failLast(script);
+    load.networkBack();
+    expect(script.fetch).toHaveBeenCalledTimes(2);
+    script.last().resolve('screen');
+    await vi.advanceTimersByTimeAsync(0);
+    load.networkBack();
+    expect(script.fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('tells its subscribers of every change of state', async () => {
     const script = scriptedFetch();
     const load = new RetryingLoad(script.fetch);

@@ -40,6 +40,8 @@ export class RetryingLoad<T> {
   private failuresAhead = 0;
   private timer: unknown = null;
   private inFlight: Promise<void> | null = null;
+  /** The network came back during the attempt in flight: if it fails, the next goes at once. */
+  private againAtOnce = false;
   private readonly listeners = new Set<() => void>();
   private settle!: (value: T) => void;
   /** Resolves once the code is there; it never rejects, however many attempts fail. */
@@ -90,20 +92,34 @@ export class RetryingLoad<T> {
     void this.attempt().catch(() => {});
   }
 
+  /**
+   * The network is back: tries at once. An attempt in flight may have started without it, so
+   * if that one fails, the next starts at once rather than after the wait.
+   */
+  networkBack(): void {
+    if (this.snapshot.loaded) return;
+    if (this.snapshot.loading) this.againAtOnce = true;
+    else this.retryNow();
+  }
+
   private attempt(): Promise<void> {
     this.cancelTimer();
     this.publish({ ...this.snapshot, loading: true });
     const attempt = this.fetch().then(
       (value) => {
+        this.againAtOnce = false;
         this.value = value;
         this.publish({ loaded: true, loading: false, failures: 0 });
         this.settle(value);
       },
       (error: unknown) => {
         const failures = this.snapshot.failures + 1;
+        const atOnce = this.againAtOnce;
+        this.againAtOnce = false;
         this.publish({ loaded: false, loading: false, failures });
-        if (this.needed) {
-          this.options.onFailure?.(error, failures);
+        if (this.needed) this.options.onFailure?.(error, failures);
+        if (atOnce) queueMicrotask(() => this.retryNow());
+        else if (this.needed) {
           this.timer = this.clock.setTimeout(
             () => {
               this.timer = null;
@@ -115,8 +131,11 @@ export class RetryingLoad<T> {
         throw error;
       },
     );
-    this.inFlight = attempt.finally(() => (this.inFlight = null));
-    return this.inFlight;
+    const inFlight = attempt.finally(() => {
+      if (this.inFlight === inFlight) this.inFlight = null;
+    });
+    this.inFlight = inFlight;
+    return inFlight;
   }
 
   private cancelTimer(): void {
