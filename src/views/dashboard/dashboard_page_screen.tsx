@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import Home from '@mui/icons-material/Home';
 import MyLocation from '@mui/icons-material/MyLocation';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
@@ -12,6 +11,7 @@ import { FavouritesPageScreen } from './favourites/favourites_page_screen';
 import { HomePage } from './home/home_page';
 import { KeptPages } from './kept_pages';
 import { ProfilePageScreen } from './profile/profile_page_screen';
+import styles from './dashboard_page_screen.module.css';
 
 interface Tab extends TabBarItem {
   readonly page: () => ReactElement;
@@ -32,30 +32,17 @@ function _dashboard(controller: DashboardController) {
   // Only a tab of the table can be shown; any other index shows the first one.
   const index = tabs[controller.tabIndex] ? controller.tabIndex : 0;
   return (
-    // `isolation` keeps the drawer and the bar inside this route's layer, under any route above.
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', isolation: 'isolate' }}>
-      <Box
-        role="tabpanel"
-        id={panelId}
-        aria-labelledby={tabId(index)}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflow: 'hidden',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-        }}
-      >
+    <div className={styles.screen}>
+      <div role="tabpanel" id={panelId} aria-labelledby={tabId(index)} className={styles.panel}>
         <KeptPages pages={pages} index={index} />
-      </Box>
+      </div>
       <DashboardTabBar
         tabs={tabs}
         selected={index}
         panelId={panelId}
         onSelect={(next) => controller.changeTabIndex(next)}
       />
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lightInks } from '../../utils/colour_roles';
 import styles from './dashboard_tab_bar.module.css';
@@ -15,6 +15,36 @@ export const tabId = (index: number) => `dashboard-tab-${index}`;
  * The dashboard's white tab bar: one icon per tab, the selected one in the brand red, on its own
  * light surface in both themes. A tab's button reports its index through `onSelect`.
  */
+/** One tab's button; it draws again only when its own selection changes. */
+const Tab = memo(function Tab({
+  tab,
+  index,
+  selected,
+  panelId,
+  onSelect,
+}: {
+  readonly tab: TabBarItem;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly panelId: string;
+  readonly onSelect: (index: number) => void;
+}) {
+  return (
+    <ButtonBase
+      focusRipple
+      className={styles.tab}
+      role="tab"
+      id={tabId(index)}
+      aria-label={tab.name}
+      aria-selected={selected}
+      aria-controls={panelId}
+      onClick={() => onSelect(index)}
+    >
+      {tab.icon}
+    </ButtonBase>
+  );
+});
+
 export function DashboardTabBar({
   tabs,
   selected,
@@ -27,22 +57,24 @@ export function DashboardTabBar({
   readonly panelId: string;
   readonly onSelect: (index: number) => void;
 }) {
+  // The tabs call the latest `onSelect` through one lasting function, so that a switch draws
+  // only the two tabs whose selection changed.
+  const latest = useRef(onSelect);
+  useLayoutEffect(() => {
+    latest.current = onSelect;
+  });
+  const select = useCallback((index: number) => latest.current(index), []);
   return (
     <nav className={`${styles.bar} ${lightInks}`} role="tablist" aria-label="Dashboard">
       {tabs.map((tab, index) => (
-        <ButtonBase
+        <Tab
           key={tab.name}
-          focusRipple
-          className={styles.tab}
-          role="tab"
-          id={tabId(index)}
-          aria-label={tab.name}
-          aria-selected={index === selected}
-          aria-controls={panelId}
-          onClick={() => onSelect(index)}
-        >
-          {tab.icon}
-        </ButtonBase>
+          tab={tab}
+          index={index}
+          selected={index === selected}
+          panelId={panelId}
+          onSelect={select}
+        />
       ))}
     </nav>
   );
