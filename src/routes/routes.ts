@@ -135,8 +135,8 @@ const nearnessTo = (() => {
   };
 })();
 
-/** Screens' loads at once on a slow connection: the rest of its few connections stay free for
- *  what a tap needs now. */
+/** How many screens load at once on a slow connection, so that of the browser's few connections
+ *  some stay free for what a tap needs now. */
 const slowConcurrency = 4;
 
 /**
