@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   afterClicks,
   animationsEnded,
@@ -7,7 +7,7 @@ import {
   openRoute,
   stackOf,
   topRoute,
-  touchDrag,
+  timedTouches,
 } from './support';
 
 /** The ordering road, in order, with the control on each screen that opens the next one. */
@@ -37,22 +37,18 @@ async function tapThrough(page: Page, from: number, to: number): Promise<void> {
   await expectTop(page, road[to]![0]);
 }
 
-/**
- * Waits as a user does before the next tap after a swipe. The browser's own handling of touch
- * gestures takes a tap that comes right after a swipe as part of it, on the host's time, which
- * the page can neither see nor drive; the pager, for its part, forgets a swipe in the task after
- * its end.
- */
+/** Waits until the pager has finished the move a swipe started. */
 async function afterSwipe(page: Page): Promise<void> {
   await expect(topRoute(page, '/orderStatus').locator('.paged-view-track')).not.toHaveAttribute(
     'data-moving',
   );
-  await page.waitForTimeout(500);
 }
 
-/** A horizontal swipe by touch across the middle of the screen. */
-function swipe(page: Page, fromX: number, toX: number): Promise<void> {
-  return touchDrag(page, { x: fromX, y: 300 }, { x: toX, y: 300 }, { steps: 12 });
+/** The middle of a control, for a timed tap. */
+async function middleOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** The walkthrough page that is shown (0 to 3) once its movement has settled. */
@@ -280,19 +276,22 @@ test.describe('the order-status walkthrough', () => {
   }) => {
     await openRoute(page, '/orderStatus');
     const finish = () => topRoute(page, '/orderStatus').getByRole('button', { name: 'Finish' });
+    // Timed touches: a tap a second after a swipe, as the timestamps say, is a tap of its own.
+    const touches = await timedTouches(page);
     for (const next of [1, 2, 3]) {
-      await swipe(page, 300, 60);
+      await touches.swipe({ x: 300, y: 300 }, { x: 60, y: 300 });
       await expectStatusPage(page, next);
     }
     await afterSwipe(page);
-    await afterClicks(page, 1, () => finish().tap());
+    await afterClicks(page, 1, async () => touches.tap(await middleOf(finish())));
     await expectStatusPage(page, 3);
 
-    await swipe(page, 60, 300);
+    await touches.swipe({ x: 60, y: 300 }, { x: 300, y: 300 });
     await expectStatusPage(page, 2);
     await afterSwipe(page);
-    await finish().tap();
+    await afterClicks(page, 1, async () => touches.tap(await middleOf(finish())));
     await expectStatusPage(page, 3);
+    await touches.detach();
   });
 
   for (const [taps, shown] of [

@@ -139,6 +139,48 @@ export async function touchTap(page: Page, at: { x: number; y: number }): Promis
   await cdp.detach();
 }
 
+type Point = { readonly x: number; readonly y: number };
+
+/**
+ * Touch gestures whose events carry timestamps of their own: a frame apart within a gesture, a
+ * second between gestures, and a swipe's finger resting a moment before it lifts (so that the
+ * swipe ends where the finger does, without a fling). The browser reads a swipe's speed, and
+ * whether a tap still belongs to the swipe before it, from those timestamps, so the gestures
+ * mean the same however fast the host sends them.
+ */
+export async function timedTouches(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let time = Date.now() / 1000;
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: readonly Point[],
+    afterMs: number,
+  ) => {
+    time += afterMs / 1000;
+    const touchPoints = points.map(({ x, y }) => ({ x, y, id: 1, radiusX: 4, radiusY: 4 }));
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: time });
+  };
+  return {
+    async swipe(from: Point, to: Point, steps = 12): Promise<void> {
+      await send('touchStart', [from], 1000);
+      for (let i = 1; i <= steps; i++) {
+        const at = {
+          x: from.x + ((to.x - from.x) * i) / steps,
+          y: from.y + ((to.y - from.y) * i) / steps,
+        };
+        await send('touchMove', [at], 16);
+      }
+      await send('touchMove', [to], 100);
+      await send('touchEnd', [], 16);
+    },
+    async tap(at: Point): Promise<void> {
+      await send('touchStart', [at], 1000);
+      await send('touchEnd', [], 16);
+    },
+    detach: () => cdp.detach(),
+  };
+}
+
 /** Checks a route's layer with axe; the app's fixed colours are left out. */
 export async function expectNoAxeViolations(page: Page, route: string): Promise<void> {
   const results = await new AxeBuilder({ page })
