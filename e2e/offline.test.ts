@@ -359,13 +359,8 @@ test.describe('installing', () => {
           next.addEventListener('statechange', resolve, { once: true }),
         );
       }
-      // A version that skips waiting moves on to activating at once; there is no event for
-      // "still waiting", so it is given a second to show it stays.
-      if (next.state !== 'installed') return next.state;
-      return new Promise<string>((resolve) => {
-        next.addEventListener('statechange', () => resolve(next.state), { once: true });
-        setTimeout(() => resolve(next.state), 1000);
-      });
+      // Whether it stays waiting shows below: after a reload it is still the waiting one.
+      return next.state;
     });
     expect(update).toBe('installed');
 
