@@ -74,12 +74,12 @@ test.describe('vertical swipes scroll the page from anywhere', () => {
         };
       });
     const at = await state();
-    await touchDrag(page, { x: 330, y: from.y }, { x: 30, y: from.y });
-    await touchDrag(page, { x: 330, y: from.y }, { x: 30, y: from.y });
+    // Each drag is several times the rail's range: one taken short on a busy host (the browser
+    // scrolls by the touches as they arrive) still leaves the rail at its end.
+    for (let i = 0; i < 3; i++) await touchDrag(page, { x: 330, y: from.y }, { x: 30, y: from.y });
     await expect.poll(async () => (await state()).left).toBeCloseTo(at.max, 0);
     expect((await state()).page).toEqual(at.page);
-    await touchDrag(page, { x: 30, y: from.y }, { x: 330, y: from.y });
-    await touchDrag(page, { x: 30, y: from.y }, { x: 330, y: from.y });
+    for (let i = 0; i < 3; i++) await touchDrag(page, { x: 30, y: from.y }, { x: 330, y: from.y });
     await expect.poll(async () => (await state()).left).toBe(0);
     expect((await state()).page).toEqual(at.page);
   });
