@@ -41,7 +41,7 @@ describe('the build’s chunk groups', () => {
     return (id: string) => (typeof name === 'function' ? name(id, context as never) : name);
   };
 
-  it('keeps the start’s modules in the entry’s chunk, and the walkthrough’s ahead of the rest', () => {
+  it('puts the start’s group first, by the bundler’s own tag, then the walkthrough’s', () => {
     expect(groups![0]).toMatchObject({ name: 'index', tags: ['$initial'] });
     expect(groups!.map((group) => group.priority)).toEqual([3, 2, 1]);
   });

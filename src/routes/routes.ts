@@ -101,7 +101,7 @@ const oneTapAway: Readonly<Record<string, readonly string[]>> = {
   '/emailVerificationScreen': ['/setLocation'],
   '/setLocation': ['/chooseInterestsScreen'],
   '/chooseInterestsScreen': ['/dashBoardScreen'],
-  // Ordering first: of the screens one tap away, those come first whose code is loaded first.
+  // The ordering road first: of routes as many taps away, the earlier listed loads earlier.
   '/dashBoardScreen': [
     '/addsItemToOrderScreen',
     '/aboutScreen',
