@@ -1,11 +1,6 @@
-import Box from '@mui/material/Box';
-import { ink } from '../../utils/colour_roles';
+import styles from './grey_text.module.css';
 
 /** A centre-aligned explanatory text in dark grey at opacity 0.5. */
 export function GreyText({ children }: { readonly children: string }) {
-  return (
-    <Box component="p" sx={{ margin: 0, textAlign: 'center', color: ink.explanation }}>
-      {children}
-    </Box>
-  );
+  return <p className={styles.text}>{children}</p>;
 }

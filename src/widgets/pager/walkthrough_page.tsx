@@ -51,7 +51,7 @@ export function WalkthroughPage({
             natural={allPictures.find((picture) => picture.path === record.image)}
             height={imageHeight}
             fit="contain"
-            sx={{ maxWidth: '100%' }}
+            style={{ maxWidth: '100%' }}
           />
           <h2
             className={`walkthrough-title ${styles.title}`}
