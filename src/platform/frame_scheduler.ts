@@ -46,6 +46,19 @@ export function setFrameScheduler(scheduler: FrameScheduler): void {
   active = scheduler;
 }
 
+/**
+ * Runs `callback` in a task of its own, after the tasks already queued (a message to itself:
+ * unlike a chain of zero timeouts, never held back to 4 ms apart).
+ */
+export function nextTask(callback: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    callback();
+  };
+  channel.port2.postMessage(null);
+}
+
 /** Runs `callback` when the main thread is idle, or after a short while where idleness is unknown. */
 export function whenIdle(callback: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 1000 });

@@ -85,6 +85,28 @@ describe('loading ahead, the nearest first', () => {
     expect((await done).map((error) => (error as Error).message)).toEqual(['a']);
   });
 
+  it('paced, starts one load a turn, the nearest when its turn comes', async () => {
+    const { started, load, end } = loads();
+    const turns: Array<() => void> = [];
+    let distance: Record<string, number> = { a: 1, b: 2, c: 3 };
+    const done = preloadNearestFirst(['c', 'b', 'a'], {
+      load,
+      distance: (name) => distance[name]!,
+      concurrency: Infinity,
+      pace: (start) => turns.push(start),
+    });
+    // Nothing starts before its turn, and one turn is asked for at a time.
+    expect([started, turns.length]).toEqual([[], 1]);
+    turns.shift()!();
+    expect([started, turns.length]).toEqual([['a'], 1]);
+    distance = { b: 2, c: 1 };
+    turns.shift()!();
+    turns.shift()!();
+    expect([started, turns.length]).toEqual([['a', 'c', 'b'], 0]);
+    for (const name of started) await end(name);
+    await expect(done).resolves.toEqual([]);
+  });
+
   it('settles at once with nothing to load', async () => {
     await expect(
       preloadNearestFirst([], { load: () => Promise.resolve(), distance: () => 0, concurrency: 2 }),

@@ -30,6 +30,11 @@ export interface PreloadOptions<T> {
   readonly distance: (item: T) => number;
   /** Loads in flight at most. */
   readonly concurrency: number;
+  /**
+   * Gives each start its turn: `start` is called when the load may begin. By default at once;
+   * a task apart each, so that starting a few dozen loads never makes one long task.
+   */
+  readonly pace?: (start: () => void) => void;
 }
 
 /**
@@ -40,17 +45,14 @@ export interface PreloadOptions<T> {
  */
 export function preloadNearestFirst<T>(
   items: readonly T[],
-  { load, distance, concurrency }: PreloadOptions<T>,
+  { load, distance, concurrency, pace = (start) => start() }: PreloadOptions<T>,
 ): Promise<unknown[]> {
   const waiting = [...items];
   const failed: unknown[] = [];
   return new Promise((resolve) => {
     let running = 0;
-    const startNext = () => {
-      if (waiting.length === 0) {
-        if (running === 0) resolve(failed);
-        return;
-      }
+    let turnAsked = false;
+    const startNearest = () => {
       // The first of the nearest: ties keep the order the items were given in.
       let nearest = 0;
       for (let i = 1; i < waiting.length; i++) {
@@ -62,11 +64,22 @@ export function preloadNearestFirst<T>(
         .catch((error: unknown) => void failed.push(error))
         .finally(() => {
           running -= 1;
-          startNext();
+          startMore();
         });
     };
-    const first = Math.min(concurrency, waiting.length);
-    if (first === 0) resolve(failed);
-    for (let i = 0; i < first; i++) startNext();
+    const startMore = () => {
+      if (waiting.length === 0) {
+        if (running === 0) resolve(failed);
+        return;
+      }
+      if (turnAsked || running >= concurrency) return;
+      turnAsked = true;
+      pace(() => {
+        turnAsked = false;
+        if (waiting.length > 0 && running < concurrency) startNearest();
+        startMore();
+      });
+    };
+    startMore();
   });
 }

@@ -1,6 +1,7 @@
 import * as B from '../binding/bindings';
 import type { RouteBinding } from '../controller/base/route_binding';
 import { SplashScreen } from '../views/splash_screen/splash_screen';
+import { nextTask } from '../platform/frame_scheduler';
 import { lazyScreen, screenCode } from './lazy_screen';
 import {
   isSlowConnection,
@@ -155,6 +156,8 @@ export async function preloadScreens(shown: () => string | null = () => null): P
     load: (name) => unloadedCode(name)?.preload() ?? Promise.resolve(),
     distance: (name) => nearnessTo(shown() ?? initialRoute).get(name) ?? Infinity,
     concurrency: isSlowConnection(connection) ? slowConcurrency : Infinity,
+    // Each start adds the screen's preload links and asks for its module: a task apiece.
+    pace: nextTask,
   });
   if (failed.length > 0) {
     console.warn(
