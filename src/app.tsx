@@ -7,12 +7,13 @@ import { HistorySync } from './routes/history_sync';
 import { initialRoute, preloadScreens, Routes } from './routes/routes';
 import { frameScheduler, whenIdle } from './platform/frame_scheduler';
 import { dropLaunchScreen } from './platform/launch_screen';
-import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
+import { darkSchemeQuery, matchesMedia, useMediaQuery } from './platform/media_query';
 import { setBackHolder, setSystemBack } from './routes/system_back';
 import { StackView, type ScreenComponent } from './routes/stack_view';
 import { declareBengaliFace } from './platform/bengali_face';
 import { exposeTestHandle } from './routes/test_handle';
 import { AppTheme, lightTheme } from './themes/app_theme';
+import { useColourRoles } from './themes/colour_role_sheet';
 import { ScalingRoot } from './utils/scaling_root';
 
 export interface Localisation {
@@ -99,13 +100,27 @@ function startOnce(): Localisation {
   return localisation;
 }
 
+/** The theme of the device's scheme now: each is built at its first use. */
+const themeOf = (dark: boolean) => (dark ? AppTheme.dark : lightTheme());
+
+/**
+ * What the root's first frame needs, ahead of it: the route table, the history, the
+ * localisation and the theme of the device's scheme. The root does it at its first render
+ * where this has not run.
+ */
+export function prepareApplicationRoot(): void {
+  startOnce();
+  themeOf(matchesMedia(darkSchemeQuery));
+}
+
 function ApplicationRoot({ children }: { readonly children?: ReactNode }) {
   const localised = startOnce();
   const dark = useMediaQuery(darkSchemeQuery);
+  useColourRoles(dark ? 'dark' : 'light');
   useEffect(startLater, []);
   return (
     <LocalisationContext.Provider value={localised}>
-      <ThemeProvider theme={dark ? AppTheme.dark : lightTheme}>
+      <ThemeProvider theme={themeOf(dark)}>
         <CssBaseline enableColorScheme />
         <div className="app-surface" data-theme={dark ? 'dark' : 'light'} dir="ltr">
           <StackView navigator={AppNavigator} screenOf={(screen) => screen as ScreenComponent} />

@@ -1,4 +1,4 @@
-import { colourRoleStyles } from '../utils/colour_roles';
+import { colourRoleSheet } from '../utils/colour_roles';
 
 /*
  * jsdom keeps custom properties but does not substitute them: a style of `var(--ink-plain)`
@@ -10,12 +10,7 @@ import { colourRoleStyles } from '../utils/colour_roles';
 /** Declares the light colour roles for the whole document, below any style a test adds. */
 export function declareLightRoles(): void {
   const sheet = document.createElement('style');
-  sheet.textContent = Object.entries(colourRoleStyles('light'))
-    .map(([selector, properties]) => {
-      const body = Object.entries(properties).map(([name, value]) => `${name}: ${value};`);
-      return `${selector} { ${body.join(' ')} }`;
-    })
-    .join('\n');
+  sheet.textContent = colourRoleSheet('light');
   document.head.prepend(sheet);
 }
 

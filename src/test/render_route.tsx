@@ -24,7 +24,7 @@ export function renderRoute(name: string): RenderResult {
   setWindowSize({ width: 360, height: 690 });
   AppNavigator.replaceAllNamed(name);
   return render(
-    <ThemeProvider theme={lightTheme}>
+    <ThemeProvider theme={lightTheme()}>
       <StackView navigator={AppNavigator} screenOf={(screen) => screen as ScreenComponent} />
     </ThemeProvider>,
   );

@@ -1,21 +1,25 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { colourRoleStyles } from '../utils/colour_roles';
 import { AppColours, cssColour } from '../utils/colours';
 import { robotoFamily, systemFamily } from '../utils/fonts';
 
-/** The light theme: primary red, Roboto text, the light colour roles. */
-export const lightTheme: Theme = createTheme({
-  palette: {
-    mode: 'light',
-    primary: { main: cssColour(AppColours.primary) },
-  },
-  typography: { fontFamily: robotoFamily },
-  components: {
-    MuiCssBaseline: { styleOverrides: colourRoleStyles('light') },
-  },
-});
+let light: Theme | null = null;
 
-/** The dark theme: near-black screens, no touch ripple and no pressed highlight, the dark roles. */
+/**
+ * The light theme: primary red, Roboto text. Built by the application root at its first use,
+ * not while the modules load (the start's longest task).
+ */
+export function lightTheme(): Theme {
+  light ??= createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: cssColour(AppColours.primary) },
+    },
+    typography: { fontFamily: robotoFamily },
+  });
+  return light;
+}
+
+/** The dark theme: near-black screens, no touch ripple and no pressed highlight. */
 const makeDarkTheme = (): Theme =>
   createTheme({
     palette: {
@@ -25,7 +29,6 @@ const makeDarkTheme = (): Theme =>
     },
     typography: { fontFamily: systemFamily },
     components: {
-      MuiCssBaseline: { styleOverrides: colourRoleStyles('dark') },
       MuiButtonBase: { defaultProps: { disableRipple: true } },
     },
   });

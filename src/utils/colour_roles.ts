@@ -238,3 +238,13 @@ export function colourRoleStyles(mode: ThemeMode) {
     [`.${lightInks}`]: roleProperties(mode === 'dark' ? 'lightInDark' : 'light'),
   };
 }
+
+/** The same styles as the text of a style sheet. */
+export function colourRoleSheet(mode: ThemeMode): string {
+  return Object.entries(colourRoleStyles(mode))
+    .map(([selector, properties]) => {
+      const body = Object.entries(properties).map(([name, value]) => `${name}: ${value};`);
+      return `${selector} { ${body.join(' ')} }`;
+    })
+    .join('\n');
+}

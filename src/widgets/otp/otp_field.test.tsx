@@ -5,13 +5,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '../../controller/base/text_controller';
 import { AppTheme, lightTheme } from '../../themes/app_theme';
+import { colourRoleSheet } from '../../utils/colour_roles';
 import { longPressMs, OtpField, otpAnimationMs, type OtpFieldProps } from './otp_field';
 
 const red = 'rgb(232, 79, 61)';
 const green = 'rgb(76, 175, 80)';
 const blue = 'rgb(33, 150, 243)';
 
-function setup(props: OtpFieldProps = {}, theme = lightTheme) {
+function setup(props: OtpFieldProps = {}, theme = lightTheme()) {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime, delay: null });
   const text = props.textController ?? new TextController();
   render(
@@ -277,19 +278,27 @@ describe('OtpField', () => {
   });
 
   it.each([
-    ['light', lightTheme, 'rgb(0, 0, 0)'],
+    ['light', lightTheme(), 'rgb(0, 0, 0)'],
     ['dark', AppTheme.dark, 'rgb(255, 255, 255)'],
-  ])(
+  ] as const)(
     'draws the cursor and the offered code in a colour that reads on the %s theme',
-    async (_n, theme, colour) => {
-      const { user, cellsBox } = setup({}, theme);
-      clipboardGiving(async () => '314159');
-      await user.click(cellsBox);
-      expect(
-        getComputedStyle(document.querySelector('.otp-cursor') as HTMLElement).backgroundColor,
-      ).toBe(colour);
-      await longPress(user, cellsBox);
-      expect(getComputedStyle(screen.getByText('314159')).color).toBe(colour);
+    async (mode, theme, colour) => {
+      // The theme's colour roles, as the application root declares them.
+      const roles = document.createElement('style');
+      roles.textContent = colourRoleSheet(mode);
+      document.head.append(roles);
+      try {
+        const { user, cellsBox } = setup({}, theme);
+        clipboardGiving(async () => '314159');
+        await user.click(cellsBox);
+        expect(
+          getComputedStyle(document.querySelector('.otp-cursor') as HTMLElement).backgroundColor,
+        ).toBe(colour);
+        await longPress(user, cellsBox);
+        expect(getComputedStyle(screen.getByText('314159')).color).toBe(colour);
+      } finally {
+        roles.remove();
+      }
     },
   );
 });
