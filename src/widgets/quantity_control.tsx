@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { ink, lightInks } from '../utils/colour_roles';
+import { lightInks } from '../utils/colour_roles';
 import { px } from '../utils/px';
+import styles from './quantity_control.module.css';
 
 /** The quantity every order screen shows; the demo order never changes it. */
 export const shownQuantity = '3';
@@ -19,34 +19,17 @@ export interface QuantityControlProps {
   readonly fontSize: number;
 }
 
-const iconSize = 16;
-
 function Step({ label, icon }: { readonly label: string; readonly icon: ReactNode }) {
   return (
-    <Box
-      component="button"
+    <button
       type="button"
+      className={styles.step}
       aria-label={label}
       // A tap target of its own that changes nothing: the quantity is fixed.
       onClick={() => {}}
-      sx={{
-        appearance: 'none',
-        background: 'none',
-        border: 0,
-        margin: 0,
-        padding: 0,
-        flexShrink: 0,
-        width: px(iconSize),
-        height: px(iconSize),
-        display: 'flex',
-        color: ink.onBrand,
-        cursor: 'pointer',
-        borderRadius: px(2),
-        '&:focus-visible': { outline: `2px solid ${ink.onBrand}` },
-      }}
     >
       {icon}
-    </Box>
+    </button>
   );
 }
 
@@ -56,45 +39,24 @@ function Step({ label, icon }: { readonly label: string; readonly icon: ReactNod
  */
 export function QuantityControl({ inset, height, width, fontSize }: QuantityControlProps) {
   return (
-    <Box
-      className="quantity-control"
+    <div
+      className={`quantity-control ${styles.control}`}
       role="group"
       aria-label="Quantity"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        boxSizing: 'border-box',
-        flexShrink: 0,
+      style={{
         height: height === undefined ? 'auto' : px(height),
         width: width === undefined ? 'auto' : px(width),
         padding: px(inset),
-        borderRadius: px(5),
-        backgroundColor: ink.brand,
-        overflow: 'hidden',
       }}
     >
-      <Step label="Fewer" icon={<Remove sx={{ fontSize: px(iconSize) }} />} />
-      <Box
-        className={`quantity-value ${lightInks}`}
-        sx={{
-          boxSizing: 'border-box',
-          maxHeight: '100%',
-          margin: `0 ${px(3)}`,
-          padding: `${px(2)} ${px(3)}`,
-          borderRadius: px(3),
-          backgroundColor: ink.surfaceWhite,
-          color: ink.plain,
-          fontSize: px(fontSize),
-          lineHeight: 1,
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-        }}
+      <Step label="Fewer" icon={<Remove fontSize="inherit" />} />
+      <div
+        className={`quantity-value ${lightInks} ${styles.value}`}
+        style={{ fontSize: px(fontSize) }}
       >
         {shownQuantity}
-      </Box>
-      <Step label="More" icon={<Add sx={{ fontSize: px(iconSize) }} />} />
-    </Box>
+      </div>
+      <Step label="More" icon={<Add fontSize="inherit" />} />
+    </div>
   );
 }

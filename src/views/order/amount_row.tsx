@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { px } from '../../utils/px';
 import { Gap } from '../../widgets/layout/gap';
+import styles from './amount_row.module.css';
 import { HorizontalDivider, TrailingRow } from './order_layout';
 
 /** A price line: the bold label at the start, the bold amount in its colour at the top right. */
@@ -22,22 +22,20 @@ export function AmountRow({
     <TrailingRow
       className="amount-row"
       start={
-        <Box
-          component="span"
-          className="amount-label"
-          sx={{ fontWeight: 700, fontSize: px(fontSize), color: labelColour ?? 'inherit' }}
+        <span
+          className={`amount-label ${styles.text}`}
+          style={{ fontSize: px(fontSize), color: labelColour }}
         >
           {label}
-        </Box>
+        </span>
       }
       end={
-        <Box
-          component="span"
-          className="amount-value"
-          sx={{ fontWeight: 700, fontSize: px(fontSize), color: amountColour }}
+        <span
+          className={`amount-value ${styles.text}`}
+          style={{ fontSize: px(fontSize), color: amountColour }}
         >
           {amount}
-        </Box>
+        </span>
       }
     />
   );

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { px } from '../../utils/px';
 import { ScreenColumn, type ScreenColumnProps } from '../../widgets/layout/screen_column';
 import styles from './order_layout.module.css';
@@ -23,17 +22,12 @@ export function HorizontalDivider({
   readonly thickness?: number;
 }) {
   return (
-    <Box
-      role="separator"
-      sx={{
-        height: px(height),
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <Box sx={{ width: '100%', height: px(thickness), backgroundColor: colour }} />
-    </Box>
+    <div role="separator" className={styles.divider} style={{ height: px(height) }}>
+      <div
+        className={styles.dividerLine}
+        style={{ height: px(thickness), backgroundColor: colour }}
+      />
+    </div>
   );
 }
 
@@ -51,10 +45,10 @@ export function TrailingRow({
   readonly className?: string;
 }) {
   return (
-    <Box className={className} sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ flexShrink: 0 }}>{start}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{end}</Box>
-    </Box>
+    <div className={className ? `${className} ${styles.trailingRow}` : styles.trailingRow}>
+      <div className={styles.trailingStart}>{start}</div>
+      <div className={styles.trailingEnd}>{end}</div>
+    </div>
   );
 }
 

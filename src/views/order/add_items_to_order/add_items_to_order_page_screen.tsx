@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Star from '@mui/icons-material/Star';
 import TwoWheeler from '@mui/icons-material/TwoWheeler';
@@ -17,6 +16,7 @@ import { NaturalPicture } from '../../../widgets/layout/natural_picture';
 import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
 import { HorizontalDivider, OrderScreen, TrailingRow } from '../order_layout';
 import { LogoTitle, OrderTopBar } from '../order_top_bar';
+import styles from './add_items_to_order_page_screen.module.css';
 
 const view = controllerView(AddItemsToOrderController);
 
@@ -26,86 +26,55 @@ function _headerImageAndDetails() {
   const small = Dimensions.iconSizeSmall;
   const gap = 0.5 * Dimensions.widthSize;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className={styles.header}>
       <NaturalPicture picture={pictures.restaurantHeader} />
-      <Box sx={{ alignSelf: 'stretch', padding: `${px(10)} ${px(10)} 0 ${px(10)}` }}>
+      <div className={styles.nameBand}>
         <TrailingRow
           className="restaurant-name-row"
           start={
-            <Box
-              component="h2"
-              sx={{ margin: 0, fontSize: px(Dimensions.largeTextSize), fontWeight: 700 }}
-            >
+            <h2 className={styles.name} style={{ fontSize: px(Dimensions.largeTextSize) }}>
               Crown Restaurant
-            </Box>
+            </h2>
           }
           end={
-            <Box
-              className="restaurant-rating"
-              sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' }}
-            >
-              <Star aria-label="Rating" sx={{ fontSize: px(small), color: ink.star }} />
+            <div className={`restaurant-rating ${styles.rating}`}>
+              <Star aria-label="Rating" style={{ fontSize: px(small), color: ink.star }} />
               <RowGap width={gap} />
-              <Box component="span" sx={{ fontWeight: 700 }}>
-                4.3
-              </Box>
+              <span className={styles.bold}>4.3</span>
               <RowGap width={gap} />
-              <Box component="span">{restaurant.ratingCount}</Box>
-            </Box>
+              <span>{restaurant.ratingCount}</span>
+            </div>
           }
         />
-      </Box>
-      <Box sx={{ alignSelf: 'stretch', padding: `${px(5)} ${px(15)} 0 ${px(15)}` }}>
+      </div>
+      <div className={styles.cuisineBand}>
         <TrailingRow
-          start={
-            <Box component="span" sx={{ fontSize: px(Dimensions.smallTextSize) }}>
-              Asian Food
-            </Box>
-          }
+          start={<span style={{ fontSize: px(Dimensions.smallTextSize) }}>Asian Food</span>}
           end={
-            <Box
-              component="span"
-              sx={{
-                fontSize: px(Dimensions.smallTextSize),
-                fontWeight: 700,
-                color: ink.brand,
-              }}
-            >
+            <span className={styles.reviews} style={{ fontSize: px(Dimensions.smallTextSize) }}>
               See All Reviews
-            </Box>
+            </span>
           }
         />
-      </Box>
-      <Box
-        sx={{
-          paddingLeft: px(Dimensions.defaultPaddingSize),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <LocationOn aria-hidden sx={{ fontSize: px(1.2 * small), color: ink.secondary }} />
-        <Box component="span">Basabo, Dhaka</Box>
-      </Box>
+      </div>
+      <div className={styles.detailLine} style={{ paddingLeft: px(Dimensions.defaultPaddingSize) }}>
+        <LocationOn aria-hidden style={{ fontSize: px(1.2 * small), color: ink.secondary }} />
+        <span>Basabo, Dhaka</span>
+      </div>
       <Gap height={0.2 * Dimensions.heightSize} />
-      <Box
-        sx={{
-          paddingLeft: px(Dimensions.defaultPaddingSize),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <TwoWheeler aria-hidden sx={{ fontSize: px(small), color: ink.secondary }} />
-        <Box
-          component="span"
-          sx={{ fontSize: px(1.2 * Dimensions.extraSmallTextSize), color: ink.secondary }}
+      <div className={styles.detailLine} style={{ paddingLeft: px(Dimensions.defaultPaddingSize) }}>
+        <TwoWheeler aria-hidden style={{ fontSize: px(small), color: ink.secondary }} />
+        <span
+          className={styles.secondary}
+          style={{ fontSize: px(1.2 * Dimensions.extraSmallTextSize) }}
         >
           Will Delivery in 30 minutes
-        </Box>
-      </Box>
-      <Box sx={{ alignSelf: 'stretch' }}>
+        </span>
+      </div>
+      <div className={styles.divider}>
         <HorizontalDivider colour={ink.divider} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -118,17 +87,15 @@ function checkOut(): void {
 /** The check-out area, 0.6 × the screen high, its button at the bottom. */
 function _checkOutButton() {
   return (
-    <Box
-      sx={{
+    <div
+      className={styles.checkOut}
+      style={{
         height: px(0.6 * screenHeight()),
         margin: `0 ${px(Dimensions.defaultPaddingSize)}`,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
       }}
     >
       <PrimaryButtonWidget label="Check Out" action={checkOut} />
-    </Box>
+    </div>
   );
 }
 

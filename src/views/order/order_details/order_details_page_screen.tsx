@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { controllerView } from '../../../controller/base/controller_view';
 import { OrderDetailsController } from '../../../controller/order_details_controller';
 import { AppNavigator } from '../../../routes/app_navigator';
@@ -13,6 +12,7 @@ import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
 import { HorizontalDivider, OrderScreen } from '../order_layout';
 import { OrderDetailsTitle, OrderTopBar } from '../order_top_bar';
+import styles from './order_details_page_screen.module.css';
 
 const view = controllerView(OrderDetailsController);
 
@@ -25,71 +25,42 @@ function _itemDetails() {
   const h = Dimensions.heightSize;
   const small = px(Dimensions.smallTextSize);
   return (
-    <Box
-      className="order-item"
-      sx={{
-        height: px(9 * h),
-        paddingLeft: px(0.4 * Dimensions.defaultPaddingSize),
-        display: 'flex',
-        alignItems: 'flex-start',
-        boxSizing: 'border-box',
-      }}
+    <div
+      className={`order-item ${styles.item}`}
+      style={{ height: px(9 * h), paddingLeft: px(0.4 * Dimensions.defaultPaddingSize) }}
     >
-      <Box sx={{ flex: '3 1 0', minWidth: 0 }}>
-        <Box
-          component="img"
+      <div className={styles.pictureColumn}>
+        <img
+          className={styles.picture}
           src={assetUrl('assets/images/foods/restaurant2.png')}
           alt="Pizza"
           draggable={false}
-          sx={{ display: 'block', width: '100%', height: px(8 * h), objectFit: 'scale-down' }}
+          style={{ height: px(8 * h) }}
         />
-      </Box>
-      <Box
-        sx={{
-          flex: '5 1 0',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <Box
-          component="h2"
-          sx={{ margin: 0, fontSize: px(Dimensions.largeTextSize), fontWeight: 700 }}
-        >
+      </div>
+      <div className={styles.textColumn}>
+        <h2 className={styles.name} style={{ fontSize: px(Dimensions.largeTextSize) }}>
           Pizza
-        </Box>
-        <Box component="span" sx={{ fontSize: small, color: ink.secondary }}>
+        </h2>
+        <span className={styles.offer} style={{ fontSize: small }}>
           Buy One Get One Free
-        </Box>
-        <Box component="span" sx={{ fontSize: small }}>
+        </span>
+        <span style={{ fontSize: small }}>
           Chicken, Cheese, Tikka masala sauce, Onion, Cayenne Pepeer.
-        </Box>
-      </Box>
-      <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box
-          component="span"
-          className="item-price"
-          // Centred in its column, over the quantity control.
-          sx={{ alignSelf: 'center', fontSize: small, fontWeight: 700, color: ink.plain }}
-        >
+        </span>
+      </div>
+      <div className={styles.priceColumn}>
+        <span className={`item-price ${styles.price}`} style={{ fontSize: small }}>
           {'700 \u09F3'}
-        </Box>
-        <Box
-          sx={{
-            height: px(4.5 * h),
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-          }}
-        >
-          <Box sx={{ height: px(2 * h), display: 'flex', alignItems: 'center' }}>
+        </span>
+        <div className={styles.quantityBand} style={{ height: px(4.5 * h) }}>
+          <div className={styles.quantityRow} style={{ height: px(2 * h) }}>
             <RowGap width={0.2 * Dimensions.widthSize} />
             <QuantityControl inset={3} height={2 * h} fontSize={16} />
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -103,14 +74,9 @@ function checkOut(): void {
 function _priceCalculation() {
   const h = Dimensions.heightSize;
   return (
-    <Box
-      className="price-calculation"
-      sx={{
-        padding: `0 ${px(Dimensions.widthSize)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
+    <div
+      className={`price-calculation ${styles.prices}`}
+      style={{ padding: `0 ${px(Dimensions.widthSize)}` }}
     >
       <PriceLines
         entries={[
@@ -125,7 +91,7 @@ function _priceCalculation() {
       />
       <Gap height={4 * h} />
       <PrimaryButtonWidget label="Check Out" action={checkOut} />
-    </Box>
+    </div>
   );
 }
 
