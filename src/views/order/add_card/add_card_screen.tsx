@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { AddCardController } from '../../../controller/add_card_controller';
 import { controllerView } from '../../../controller/base/controller_view';
-import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
@@ -10,50 +8,51 @@ import { AppForm, InputTextFieldWidgetAddDirection } from '../../../widgets/inpu
 import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { OrderScreen } from '../order_layout';
 import { OrderTopBar, SecondaryTitle } from '../order_top_bar';
+import styles from './add_card_screen.module.css';
 
 const view = controllerView(AddCardController);
 
 /** A label of the card form: black 54 at the size of the standard padding. */
 function Label({ children }: { readonly children: ReactNode }) {
   return (
-    <Box
-      component="span"
-      className="card-label"
-      sx={{
-        fontSize: px(Dimensions.defaultPaddingSize),
-        color: ink.muted,
-      }}
+    <span
+      className={`card-label ${styles.label}`}
+      style={{ fontSize: px(Dimensions.defaultPaddingSize) }}
     >
       {children}
-    </Box>
+    </span>
   );
 }
 
 /** An input in a box of a fixed width. */
 function Sized({ width, children }: { readonly width: number; readonly children: ReactNode }) {
-  return <Box sx={{ width: px(width), flexShrink: 0 }}>{children}</Box>;
+  return (
+    <div className={styles.sized} style={{ width: px(width) }}>
+      {children}
+    </div>
+  );
 }
 
 function _address() {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         padding: `0 ${px(Dimensions.defaultPaddingSize)} 0 ${px(1.5 * Dimensions.defaultPaddingSize)}`,
       }}
     >
       <Label>Card Number</Label>
-    </Box>
+    </div>
   );
 }
 
 function _inputTextFileds(controller: AddCardController) {
   const p = Dimensions.defaultPaddingSize;
   return (
-    <Box sx={{ padding: `0 ${px(0.4 * p)} 0 ${px(0.4 * p + p)}` }}>
+    <div style={{ padding: `0 ${px(0.4 * p)} 0 ${px(0.4 * p + p)}` }}>
       <AppForm formKey={controller.formKey}>
         <InputTextFieldWidgetAddDirection hintText="Add Card" autoComplete="cc-number" />
       </AppForm>
-    </Box>
+    </div>
   );
 }
 
@@ -62,11 +61,11 @@ function _expiraryDate(controller: AddCardController) {
   const h = Dimensions.heightSize;
   const p = Dimensions.defaultPaddingSize;
   return (
-    <Box sx={{ marginLeft: px(Dimensions.marginSize) }}>
+    <div style={{ marginLeft: px(Dimensions.marginSize) }}>
       <AppForm formKey={controller.expiryFormKey}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div className={styles.column}>
           <Label>Expirary Date</Label>
-          <Box sx={{ display: 'flex' }}>
+          <div className={styles.row}>
             <Sized width={8 * w}>
               <InputTextFieldWidgetAddDirection hintText="Month" autoComplete="cc-exp-month" />
             </Sized>
@@ -74,7 +73,7 @@ function _expiraryDate(controller: AddCardController) {
             <Sized width={8 * w}>
               <InputTextFieldWidgetAddDirection hintText="Year" autoComplete="cc-exp-year" />
             </Sized>
-          </Box>
+          </div>
           <Gap height={2 * h} />
           <Label>CVV/CVC2</Label>
           <Sized width={12 * w}>
@@ -82,18 +81,18 @@ function _expiraryDate(controller: AddCardController) {
           </Sized>
           <Gap height={2 * h} />
           <Label>Name on Card</Label>
-          <Box sx={{ alignSelf: 'stretch', paddingRight: px(p) }}>
+          <div className={styles.wide} style={{ paddingRight: px(p) }}>
             <InputTextFieldWidgetAddDirection hintText="Name" autoComplete="cc-name" />
-          </Box>
-          <Box sx={{ alignSelf: 'stretch', padding: `${px(2 * h)} ${px(p)} 0 0` }}>
+          </div>
+          <div className={styles.wide} style={{ padding: `${px(2 * h)} ${px(p)} 0 0` }}>
             <PrimaryButtonWidget
               label="Save and Continue"
               action={() => controller.saveAndContinueClick()}
             />
-          </Box>
-        </Box>
+          </div>
+        </div>
       </AppForm>
-    </Box>
+    </div>
   );
 }
 

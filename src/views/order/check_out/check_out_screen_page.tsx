@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { controllerView } from '../../../controller/base/controller_view';
 import { CheckOutController } from '../../../controller/check_out_controller';
 import { ink } from '../../../utils/colour_roles';
@@ -14,23 +13,19 @@ import { InputInset } from '../../../widgets/layout/insets';
 import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
 import { HorizontalDivider, OrderScreen, TrailingRow } from '../order_layout';
 import { OrderTopBar, SecondaryTitle } from '../order_top_bar';
+import styles from './check_out_screen_page.module.css';
 
 const view = controllerView(CheckOutController);
 
 /** A section set in by the standard padding at both sides. */
 function inset(children: ReactNode, className: string) {
   return (
-    <Box
-      className={className}
-      sx={{
-        padding: `0 ${px(Dimensions.defaultPaddingSize)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
+    <div
+      className={`${className} ${styles.inset}`}
+      style={{ padding: `0 ${px(Dimensions.defaultPaddingSize)}` }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -38,22 +33,15 @@ function _address() {
   const headingSize = px(Dimensions.defaultPaddingSize);
   return inset(
     <>
-      <Box
-        component="h2"
-        sx={{ margin: 0, fontSize: headingSize, fontWeight: 700, color: ink.muted }}
-      >
+      <h2 className={styles.addressHeading} style={{ fontSize: headingSize }}>
         Delivery Address
-      </Box>
+      </h2>
       <TrailingRow
-        start={
-          <Box component="span" sx={{ whiteSpace: 'pre-line', fontSize: px(defaultFontSize) }}>
-            {'18/B/4, Mill Rd, Basabo,\nDhaka'}
-          </Box>
-        }
+        start={<span className={styles.address}>{'18/B/4, Mill Rd, Basabo,\nDhaka'}</span>}
         end={
-          <Box component="span" sx={{ fontSize: headingSize, fontWeight: 700, color: ink.brand }}>
+          <span className={styles.change} style={{ fontSize: headingSize }}>
             Change
-          </Box>
+          </span>
         }
       />
     </>,
@@ -76,36 +64,20 @@ function _yourCart(controller: CheckOutController) {
   const small = px(Dimensions.smallTextSize);
   return inset(
     <>
-      <Box
-        component="h2"
-        sx={{
-          margin: 0,
-          fontSize: px(Dimensions.largeTextSize),
-          fontWeight: 700,
-          color: ink.plain,
-        }}
-      >
+      <h2 className={styles.heading} style={{ fontSize: px(Dimensions.largeTextSize) }}>
         Your Cart
-      </Box>
-      <Box component="span" sx={{ fontSize: small, fontWeight: 700, color: ink.secondary }}>
+      </h2>
+      <span className={styles.restaurant} style={{ fontSize: small }}>
         Crown Restaurant
-      </Box>
+      </span>
       <Gap height={h} />
       <TrailingRow
         start={
-          <Box component="span" sx={{ fontSize: small, fontWeight: 700, color: ink.plain }}>
+          <span className={styles.item} style={{ fontSize: small }}>
             Pizza
-          </Box>
+          </span>
         }
-        end={
-          <Box
-            component="span"
-            className="cart-price"
-            sx={{ fontSize: px(defaultFontSize), fontWeight: 700, color: ink.plain }}
-          >
-            {'700 \u09F3'}
-          </Box>
-        }
+        end={<span className={`cart-price ${styles.price}`}>{'700 \u09F3'}</span>}
       />
       <Gap height={0.5 * h} />
       <QuantityControl
@@ -126,17 +98,9 @@ function _yourCart(controller: CheckOutController) {
 function _receipt(controller: CheckOutController) {
   return inset(
     <>
-      <Box
-        component="h2"
-        sx={{
-          margin: 0,
-          fontSize: px(Dimensions.largeTextSize),
-          fontWeight: 700,
-          color: ink.plain,
-        }}
-      >
+      <h2 className={styles.heading} style={{ fontSize: px(Dimensions.largeTextSize) }}>
         Receipt
-      </Box>
+      </h2>
       <Gap height={Dimensions.heightSize} />
       <PriceLines
         entries={[

@@ -1,14 +1,13 @@
-import Box from '@mui/material/Box';
+import { Fragment } from 'react';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
-import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
 import { Gap, RowGap } from '../../../widgets/layout/gap';
-import { defaultIconSize } from '../../../widgets/layout/toolkit_defaults';
 import { OrderScreen } from '../order_layout';
 import { OrderDetailsTitle, OrderTopBar } from '../order_top_bar';
+import styles from './rate_experience.module.css';
 
 /** The fixed rating shown: one star of five. */
 const filledStars = 1;
@@ -16,27 +15,26 @@ const starCount = 5;
 
 function _stars() {
   return (
-    <Box
-      className="rating-stars"
+    <div
+      className={`rating-stars ${styles.stars}`}
       role="img"
       aria-label={`Rated ${filledStars} out of ${starCount}`}
-      sx={{ padding: `0 ${px(Dimensions.defaultPaddingSize)}`, display: 'flex' }}
+      style={{ padding: `0 ${px(Dimensions.defaultPaddingSize)}` }}
     >
       {Array.from({ length: starCount }, (_, index) => {
         const Icon = index < filledStars ? Star : StarBorder;
         return (
-          <Box key={index} sx={{ display: 'contents' }}>
-            <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <Fragment key={index}>
+            <div className={styles.cell}>
               <Icon
-                className={index < filledStars ? 'star-filled' : 'star-outlined'}
-                sx={{ fontSize: px(defaultIconSize), color: ink.brand }}
+                className={`${index < filledStars ? 'star-filled' : 'star-outlined'} ${styles.star}`}
               />
-            </Box>
+            </div>
             <RowGap width={0.5 * Dimensions.widthSize} />
-          </Box>
+          </Fragment>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -50,9 +48,9 @@ export function RateExperience() {
       <Gap height={5 * Dimensions.heightSize} />
       {_stars()}
       <Gap height={5 * Dimensions.heightSize} />
-      <Box sx={{ padding: px(8) }}>
+      <div className={styles.submit}>
         <PrimaryButtonWidget label="Submit" action={() => {}} />
-      </Box>
+      </div>
     </OrderScreen>
   );
 }

@@ -1,15 +1,13 @@
-import Box from '@mui/material/Box';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures, type Picture } from '../../../utils/pictures';
 import { px } from '../../../utils/px';
 import { PrimaryButtonWidget } from '../../../widgets/buttons/primary_button_widget';
 import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { PictureAtHeight } from '../../../widgets/layout/natural_picture';
-import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
 import { OrderScreen } from '../order_layout';
 import { OrderTopBar, SecondaryTitle } from '../order_top_bar';
+import styles from './track_your_delivery.module.css';
 
 /** The fixed timeline: the first two stages ticked in a box, the last one with a plain tick. */
 function trackingSteps(): ReadonlyArray<{ readonly picture: Picture; readonly label: string }> {
@@ -21,19 +19,7 @@ function trackingSteps(): ReadonlyArray<{ readonly picture: Picture; readonly la
 }
 
 function Connector() {
-  return (
-    <Box
-      className="tracking-connector"
-      aria-hidden
-      sx={{
-        width: px(2),
-        height: px(40),
-        margin: `0 ${px(10)}`,
-        flexShrink: 0,
-        backgroundColor: ink.connector,
-      }}
-    />
-  );
+  return <div className={`tracking-connector ${styles.connector}`} aria-hidden />;
 }
 
 function liveTrack(): void {
@@ -43,41 +29,25 @@ function liveTrack(): void {
 function _trackingView() {
   const size = Dimensions.iconSizeDefault;
   return (
-    <Box
-      sx={{
-        padding: `0 ${px(Dimensions.defaultPaddingSize)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <Box component="ol" sx={{ margin: 0, padding: 0, listStyle: 'none' }}>
+    <div className={styles.view} style={{ padding: `0 ${px(Dimensions.defaultPaddingSize)}` }}>
+      <ol className={styles.steps}>
         {trackingSteps().map(({ picture, label }) => (
-          <Box component="li" key={label} className="tracking-step">
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <li key={label} className="tracking-step">
+            <div className={styles.step}>
               <PictureAtHeight src={picture.path} natural={picture} height={size} />
               <RowGap width={Dimensions.widthSize} />
-              <Box
-                component="span"
-                sx={{
-                  fontSize: px(defaultFontSize),
-                  fontWeight: 700,
-                  color: ink.step,
-                }}
-              >
-                {label}
-              </Box>
-            </Box>
+              <span className={styles.label}>{label}</span>
+            </div>
             <Gap height={0.2 * Dimensions.heightSize} />
             <Connector />
-          </Box>
+          </li>
         ))}
-      </Box>
+      </ol>
       <Gap height={4 * Dimensions.heightSize} />
-      <Box sx={{ alignSelf: 'stretch' }}>
+      <div className={styles.button}>
         <PrimaryButtonWidget label="Live Track" action={liveTrack} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
