@@ -1,42 +1,33 @@
-import Box from '@mui/material/Box';
-import { ink } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { screenHeight } from '../../utils/scaling';
 import { Gap, RowGap } from '../../widgets/layout/gap';
 import { Logo } from '../../widgets/layout/logo';
-import { primaryRed } from './forget_password/account_layout';
+import styles from './entry_parts.module.css';
 
 /*
  * The parts that the sign-in and sign-up screens share: the logo header, the line that leads to
- * the other of the two screens, and the look of their text links.
+ * the other of the two screens, and their text links.
  */
-
-/** The least height and width of a text link's touch target (WCAG 2.5.8). */
-const linkTarget = 24;
 
 /**
- * A text that reacts to taps, drawn as plain red text. Its touch target reaches at least
- * `linkTarget` high: a padding that a negative margin of the same size takes back, so the text
- * stays where it would stand without it. Like a button's label, its text cannot be selected.
+ * A text that reacts to taps, drawn as plain red text in the size around it. Its touch target
+ * reaches at least 24 px high (WCAG 2.5.8) without moving the text; like a button's label, its
+ * text cannot be selected.
  */
-export const linkButton = {
-  appearance: 'none',
-  background: 'none',
-  border: 0,
-  margin: `min(0px, calc(0.5lh - ${px(linkTarget / 2)})) 0`,
-  padding: `max(0px, calc(${px(linkTarget / 2)} - 0.5lh)) 0`,
-  minWidth: px(linkTarget),
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  font: 'inherit',
-  lineHeight: 'normal',
-  color: primaryRed,
-  cursor: 'pointer',
-  whiteSpace: 'pre',
-  borderRadius: px(2),
-  '&:focus-visible': { outline: `2px solid ${primaryRed}`, outlineOffset: px(2) },
-} as const;
+export function LinkButton({
+  label,
+  onClick,
+}: {
+  readonly label: string;
+  readonly onClick: () => void;
+}) {
+  return (
+    <button type="button" className={styles.link} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
 
 /**
  * `_headerText`: a box as wide as the list less `inset` on the left and 0.1 × the screen high,
@@ -45,22 +36,15 @@ export const linkButton = {
  */
 export function _headerText(inset: number) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Box
-        sx={{
-          alignSelf: 'stretch',
-          marginLeft: px(inset),
-          height: px(screenHeight() * 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
+    <div className={styles.header}>
+      <div
+        className={styles.logoBox}
+        style={{ marginLeft: px(inset), height: px(screenHeight() * 0.1) }}
       >
         <Logo fit="contain" style={{ maxWidth: '100%', maxHeight: '100%' }} />
-      </Box>
+      </div>
       <Gap height={0.2 * Dimensions.defaultPaddingSize} />
-    </Box>
+    </div>
   );
 }
 
@@ -78,23 +62,16 @@ export function _alreadyHaveAnAccount({
   readonly onLink: () => void;
 }) {
   return (
-    <Box
-      sx={{
+    <div
+      className={styles.otherScreen}
+      style={{
         paddingLeft: px(Math.max(0, Dimensions.defaultPaddingSize - 5)),
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
         fontSize: px(Dimensions.smallTextSize),
-        lineHeight: 'normal',
       }}
     >
-      <Box component="span" sx={{ whiteSpace: 'pre', color: ink.secondary }}>
-        {question}
-      </Box>
+      <span className={styles.question}>{question}</span>
       <RowGap width={Dimensions.widthSize - 10} />
-      <Box component="button" type="button" onClick={onLink} sx={linkButton}>
-        {link}
-      </Box>
-    </Box>
+      <LinkButton label={link} onClick={onLink} />
+    </div>
   );
 }

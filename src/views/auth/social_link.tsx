@@ -1,25 +1,14 @@
-import Box from '@mui/material/Box';
 import { assetUrl } from '../../utils/asset_url';
-import { ink } from '../../utils/colour_roles';
 import { pictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
+import styles from './social_link.module.css';
 
 /** One half of the "Or" rule: a black hairline in a band 36 high. */
 function Rule({ left, right }: { readonly left: number; readonly right: number }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: px(36),
-        margin: `0 ${px(right)} 0 ${px(left)}`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <Box sx={{ width: '100%', borderTop: `0.5px solid ${ink.plain}` }} />
-    </Box>
+    <div aria-hidden className={styles.rule} style={{ margin: `0 ${px(right)} 0 ${px(left)}` }}>
+      <div className={styles.hairline} />
+    </div>
   );
 }
 
@@ -27,24 +16,19 @@ function Rule({ left, right }: { readonly left: number; readonly right: number }
 export function _socialLink() {
   const picture = pictures.socialLink;
   return (
-    <Box
-      className="social-link"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <Box sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
+    <div className={`social-link ${styles.social}`}>
+      <div className={styles.divider}>
         <Rule left={10} right={20} />
-        <Box component="span" sx={{ fontSize: px(14), lineHeight: 'normal', color: ink.plain }}>
-          Or
-        </Box>
+        <span className={styles.or}>Or</span>
         <Rule left={20} right={10} />
-      </Box>
-      <Box
-        component="img"
-        src={assetUrl('assets/images/sign_in/social_link.png')}
+      </div>
+      <img
+        className={styles.picture}
+        src={assetUrl(picture.path)}
         alt="Social networks"
         draggable={false}
-        sx={{ display: 'block', width: px(picture.width), height: px(picture.height) }}
+        style={{ width: px(picture.width), height: px(picture.height) }}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { controllerView } from '../../controller/base/controller_view';
 import { ChooseInterestController } from '../../controller/choose_interest_controller';
 import { assetUrl } from '../../utils/asset_url';
-import { ink } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { pictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
@@ -15,28 +12,18 @@ import { FloatingBackArrow } from '../../widgets/headers/floating_back_arrow';
 import { Gap } from '../../widgets/layout/gap';
 import { CentredColumn, SideInset } from '../../widgets/layout/insets';
 import { ScreenColumn } from '../../widgets/layout/screen_column';
+import styles from './choose_your_interest_screen.module.css';
 
 const view = controllerView(ChooseInterestController);
 
 function _headingTexts() {
   return (
     <CentredColumn>
-      <Box
-        component="h1"
-        sx={{
-          margin: 0,
-          fontSize: px(Dimensions.extraLargeTextSize),
-          fontWeight: 400,
-          lineHeight: 'normal',
-          textAlign: 'center',
-        }}
-      >
+      <h1 className={styles.heading} style={{ fontSize: px(Dimensions.extraLargeTextSize) }}>
         Choose Your Interests
-      </Box>
+      </h1>
       <Gap height={0.2 * Dimensions.heightSize} />
-      <Box component="p" sx={{ margin: 0, textAlign: 'center', color: ink.secondary }}>
-        Get personalized foods recommendatios
-      </Box>
+      <p className={styles.subheading}>Get personalized foods recommendatios</p>
     </CentredColumn>
   );
 }
@@ -45,71 +32,40 @@ function _headingTexts() {
 function interestCard() {
   const picture = pictures.interestBurger;
   return (
-    <Box sx={{ height: px(50), flexShrink: 0 }}>
-      <Card
-        sx={{
-          height: `calc(100% - ${px(8)})`,
-          margin: px(4),
-          borderRadius: px(4),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <Box
-          sx={{
-            flex: 1,
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minWidth: 0,
-          }}
-        >
-          <Box
-            component="img"
-            src={assetUrl('assets/images/foods/food1.png')}
+    <div className={styles.band}>
+      <div className={styles.card}>
+        <div className={styles.pictureBox}>
+          <img
+            className={styles.picture}
+            src={assetUrl(picture.path)}
             alt=""
             draggable={false}
-            sx={{
-              display: 'block',
-              width: px(picture.width),
-              height: px(picture.height),
-              maxWidth: '100%',
-              maxHeight: '100%',
-              objectFit: 'contain',
-            }}
+            style={{ width: px(picture.width), height: px(picture.height) }}
           />
-        </Box>
-        <Box sx={{ flex: 2, minWidth: 0 }}>Burger</Box>
-      </Card>
-    </Box>
+        </div>
+        <div className={styles.label}>Burger</div>
+      </div>
+    </div>
   );
 }
 
 /** The tile builder: the position is not used, so every tile is the same. */
 function interestTile(_position: number) {
   return (
-    <Box
-      sx={{
-        aspectRatio: '1',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-start',
-      }}
-    >
+    <div className={styles.tile}>
       {interestCard()}
       {interestCard()}
-    </Box>
+    </div>
   );
 }
 
 function _choiceLists() {
   return (
-    <Box className="interest-grid" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+    <div className={`interest-grid ${styles.grid}`}>
       {[0, 1].map((position) => (
-        <Box key={position}>{interestTile(position)}</Box>
+        <div key={position}>{interestTile(position)}</div>
       ))}
-    </Box>
+    </div>
   );
 }
 

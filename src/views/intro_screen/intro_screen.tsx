@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import { controllerView } from '../../controller/base/controller_view';
 import { IntroScreenController } from '../../controller/intro_screen_controller';
-import { ink, lightInks } from '../../utils/colour_roles';
+import { lightInks } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { screenWidth } from '../../utils/scaling';
@@ -12,6 +11,7 @@ import {
 import { Gap } from '../../widgets/layout/gap';
 import { SideInset } from '../../widgets/layout/insets';
 import { Logo } from '../../widgets/layout/logo';
+import styles from './intro_screen.module.css';
 
 const view = controllerView(IntroScreenController);
 
@@ -22,39 +22,13 @@ const view = controllerView(IntroScreenController);
 export function IntroScreen() {
   const width = screenWidth();
   return (
-    <Box
-      className={lightInks}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        backgroundColor: ink.surfaceWhite,
-      }}
-    >
-      <Box
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className={`${lightInks} ${styles.screen}`}>
+      <div className={styles.column}>
         <Logo width={width * 0.5} height={width * 0.2} fit="fill" />
         <Gap height={4 * Dimensions.heightSize} />
-        <Box
-          component="h1"
-          sx={{
-            margin: 0,
-            whiteSpace: 'pre-wrap',
-            textAlign: 'center',
-            fontWeight: 700,
-            fontSize: px(Dimensions.largeTextSize),
-            lineHeight: 'normal',
-            color: ink.welcome,
-          }}
-        >
+        <h1 className={styles.welcome} style={{ fontSize: px(Dimensions.largeTextSize) }}>
           {'Welcome to TASTIO, \nWorld Largest Food Delivery Apps'}
-        </Box>
+        </h1>
         <Gap height={Dimensions.marginSize - 24} />
         <Gap height={2 * Dimensions.marginSize} />
         <SideInset>
@@ -64,7 +38,7 @@ export function IntroScreen() {
         <SideInset below={20}>
           <PrimaryButtonWidgetWhite label="Sign up" action={() => view.controller.signUpClick()} />
         </SideInset>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

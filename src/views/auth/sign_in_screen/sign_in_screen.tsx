@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { controllerView } from '../../../controller/base/controller_view';
 import { SignInController } from '../../../controller/sign_in_controller';
 import { ink, lightInks } from '../../../utils/colour_roles';
@@ -9,11 +8,11 @@ import { AppForm, InputPasswordWidget, InputTextFieldWidget } from '../../../wid
 import { Gap } from '../../../widgets/layout/gap';
 import { InputInset } from '../../../widgets/layout/insets';
 import { ScreenColumn } from '../../../widgets/layout/screen_column';
-import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
 import { TopBar } from '../../../widgets/top_bar';
-import { _alreadyHaveAnAccount, _headerText, linkButton } from '../entry_parts';
+import { _alreadyHaveAnAccount, _headerText, LinkButton } from '../entry_parts';
 import { _buttonWidget } from '../forget_password/account_layout';
 import { _socialLink } from '../social_link';
+import styles from './sign_in_screen.module.css';
 
 const view = controllerView(SignInController);
 
@@ -24,7 +23,7 @@ function _heading() {
 function _inputTextFileds(controller: SignInController) {
   return (
     <AppForm formKey={controller.formKey}>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.fields}>
         <InputInset>
           <InputTextFieldWidget
             textController={controller.emailController}
@@ -41,30 +40,16 @@ function _inputTextFileds(controller: SignInController) {
           />
         </InputInset>
         <Gap height={Dimensions.heightSize} />
-      </Box>
+      </div>
     </AppForm>
   );
 }
 
 function _forgetPassWord(controller: SignInController) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
-        paddingRight: px(Dimensions.defaultPaddingSize - 5),
-      }}
-    >
-      <Box
-        component="button"
-        type="button"
-        onClick={() => controller.forgetPasswordClick()}
-        sx={{ ...linkButton, fontSize: px(defaultFontSize) }}
-      >
-        {'Forgot  Password'}
-      </Box>
-    </Box>
+    <div className={styles.forgot} style={{ paddingRight: px(Dimensions.defaultPaddingSize - 5) }}>
+      <LinkButton label="Forgot  Password" onClick={() => controller.forgetPasswordClick()} />
+    </div>
   );
 }
 

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { screenHeight } from '../../../utils/scaling';
@@ -10,7 +8,8 @@ import { CentredColumn } from '../../../widgets/layout/insets';
 import { NaturalPicture } from '../../../widgets/layout/natural_picture';
 import { ScreenColumn } from '../../../widgets/layout/screen_column';
 import { BackTitleBar } from '../../../widgets/layout/title_bar';
-import { _buttonWidget, primaryRed } from '../forget_password/account_layout';
+import { _buttonWidget } from '../forget_password/account_layout';
+import styles from './code_verification.module.css';
 
 export interface CodeScreenTexts {
   readonly title: string;
@@ -20,17 +19,10 @@ export interface CodeScreenTexts {
 
 function _resendLine() {
   return (
-    <Box
-      component="p"
-      sx={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap', alignSelf: 'stretch' }}
-    >
-      <Box component="span" sx={{ color: ink.strong }}>
-        {"Did't receive a OTP?"}
-      </Box>
-      <Box component="span" sx={{ fontWeight: 700, color: primaryRed }}>
-        {'  Resend OTP'}
-      </Box>
-    </Box>
+    <p className={styles.resend}>
+      <span className={styles.question}>{"Did't receive a OTP?"}</span>
+      <span className={styles.resendLink}>{'  Resend OTP'}</span>
+    </p>
   );
 }
 
