@@ -1,9 +1,6 @@
 import { useId, useRef, useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Help from '@mui/icons-material/Help';
 import Info from '@mui/icons-material/Info';
@@ -22,7 +19,6 @@ import {
   type PopularRestaurant,
 } from '../../../data/dataclass_popular_restaurant';
 import { assetUrl } from '../../../utils/asset_url';
-import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { px } from '../../../utils/px';
@@ -38,23 +34,19 @@ const view = controllerView(HomeController);
 
 // The welcome block.
 function _welcome() {
-  const line = { margin: 0, fontWeight: 700, fontSize: px(Dimensions.defaultTextSize) };
+  const size = { fontSize: px(Dimensions.defaultTextSize) };
   return (
-    <Box
-      sx={{
-        paddingLeft: px(1.5 * Dimensions.defaultPaddingSize),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
+    <div
+      className={styles.welcome}
+      style={{ paddingLeft: px(1.5 * Dimensions.defaultPaddingSize) }}
     >
-      <Box component="p" sx={{ ...line, color: ink.secondary }}>
+      <p className={styles.hello} style={size}>
         Hello Kavo,
-      </Box>
-      <Box component="p" sx={{ ...line, color: ink.plain }}>
+      </p>
+      <p className={styles.waiting} style={size}>
         Delicious Food is waiting for your order
-      </Box>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -63,82 +55,55 @@ function _searchTextBox(controller: HomeController) {
 }
 
 function _topAdds() {
-  const text = {
-    margin: 0,
-    color: ink.onBrand,
-    fontWeight: 700,
-    overflowWrap: 'anywhere',
-  } as const;
+  const small = { fontSize: px(Dimensions.smallTextSize) };
   const food = pictures.promoFood;
   return (
-    <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize) }}>
-      <Box
-        className="promo-banner"
-        sx={{
-          margin: px(4),
-          borderRadius: px(4),
-          boxShadow: 1,
-          overflow: 'hidden',
-          bgcolor: ink.brand,
-          display: 'flex',
-          alignItems: 'flex-start',
-        }}
-      >
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
+    <div style={{ paddingLeft: px(Dimensions.defaultPaddingSize) }}>
+      <div className={`promo-banner ${styles.banner}`}>
+        <div
+          className={styles.promo}
+          style={{
             paddingLeft: px(0.5 * Dimensions.defaultPaddingSize),
             paddingTop: px(Dimensions.defaultPaddingSize),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
           }}
         >
-          <Box component="p" sx={{ ...text, fontSize: px(Dimensions.smallTextSize) }}>
+          <p className={styles.promoText} style={small}>
             USE PROMO CODE
-          </Box>
+          </p>
           <Gap height={0.05 * Dimensions.heightSize} />
-          <Box component="p" sx={{ ...text, fontSize: px(Dimensions.largeTextSize) }}>
+          <p className={styles.promoText} style={{ fontSize: px(Dimensions.largeTextSize) }}>
             Yummy 100
-          </Box>
+          </p>
           <Gap height={Dimensions.heightSize} />
-          <Box component="p" sx={{ ...text, fontSize: px(Dimensions.smallTextSize) }}>
+          <p className={styles.promoText} style={small}>
             Tk100 off on orders Tk 300
-          </Box>
-        </Box>
-        <Box sx={{ flex: 2, minWidth: 0 }}>
-          <Box
-            component="img"
+          </p>
+        </div>
+        <div className={styles.promoPicture}>
+          <img
+            className={styles.promoFood}
             src={assetUrl('assets/images/foods/foodview.png')}
             alt=""
             draggable={false}
-            sx={{
-              display: 'block',
-              width: '100%',
-              height: 'auto',
-              aspectRatio: `${food.width} / ${food.height}`,
-              objectFit: 'cover',
-              borderTopLeftRadius: px(35),
-            }}
+            style={{ aspectRatio: `${food.width} / ${food.height}` }}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
-/** The name under a card keeps the toolkit's default size. */
+/** The name under a card keeps the toolkit's default size (the style sheet's `.cardName`). */
 const defaultNameSize = 14;
 
-/** The line height of the two texts under a restaurant card, as a share of their size. */
+/** The line height of the two texts under a restaurant card, as a share of their size (ditto). */
 const cardTextLine = 1.2;
 
 /** The restaurant card of a rail, for the row at `index`. */
 function _restaurantCard(rows: readonly PopularRestaurant[], index: number, railHeight: number) {
   const row = rows[index] as PopularRestaurant;
   const natural = naturalSize(row.image);
-  const margin = 4;
+  const margin = 4; // The frame's, in the style sheet.
   // The picture keeps its natural size, and shrinks with its proportions where the rail is
   // too low for it and the two texts.
   const room =
@@ -146,53 +111,21 @@ function _restaurantCard(rows: readonly PopularRestaurant[], index: number, rail
   const height = Math.max(0, Math.min(natural.height, room));
   const width = (height * natural.width) / natural.height;
   return (
-    <Box
-      key={index}
-      role="listitem"
-      className="restaurant-card"
-      sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
-      <Box
-        sx={{
-          margin: px(margin),
-          borderRadius: px(25),
-          boxShadow: 8,
-          overflow: 'hidden',
-          bgcolor: 'background.paper',
-        }}
-      >
-        <Box
-          component="img"
+    <div key={index} role="listitem" className={`restaurant-card ${styles.card}`}>
+      <div className={styles.cardFrame}>
+        <img
+          className={styles.cardPicture}
           src={assetUrl(row.image)}
           alt=""
           draggable={false}
-          sx={{ display: 'block', width: px(width), height: px(height), objectFit: 'cover' }}
+          style={{ width: px(width), height: px(height) }}
         />
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          paddingLeft: px(8),
-          fontWeight: 700,
-          fontSize: px(defaultNameSize),
-          lineHeight: cardTextLine,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {row.name}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          paddingLeft: px(8),
-          fontSize: px(Dimensions.smallTextSize),
-          lineHeight: cardTextLine,
-          whiteSpace: 'nowrap',
-        }}
-      >
+      </div>
+      <span className={`${styles.cardText} ${styles.cardName}`}>{row.name}</span>
+      <span className={styles.cardText} style={{ fontSize: px(Dimensions.smallTextSize) }}>
         {row.cuisine}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -212,49 +145,32 @@ function RestaurantRail({
   useRailEdges(list);
   const railHeight = 16 * Dimensions.heightSize;
   return (
-    <Box
-      component="section"
-      aria-labelledby={titleId}
-      className="restaurant-rail"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
-      <Box
-        component="h2"
+    <section aria-labelledby={titleId} className={`restaurant-rail ${styles.rail}`}>
+      <h2
         id={titleId}
-        sx={{
-          margin: 0,
+        className={styles.railTitle}
+        style={{
           paddingLeft: px(1.5 * Dimensions.defaultPaddingSize),
-          color: ink.heading,
           fontSize: px(Dimensions.extraLargeTextSize),
-          fontWeight: 700,
         }}
       >
         {title}
-      </Box>
+      </h2>
       <Gap height={Dimensions.heightSize - 5} />
-      <Box sx={{ paddingLeft: px(Dimensions.defaultPaddingSize) }}>
-        <Box
+      <div style={{ paddingLeft: px(Dimensions.defaultPaddingSize) }}>
+        <div
           ref={list}
           role="list"
           aria-labelledby={titleId}
-          className="rail-list"
+          className={`rail-list ${styles.railList}`}
           // Focusable, so that the keyboard can scroll it too.
           tabIndex={0}
-          sx={{
-            height: px(railHeight),
-            display: 'flex',
-            alignItems: 'flex-start',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            overscrollBehaviorX: 'none',
-            scrollbarWidth: 'none',
-            '&::-webkit-scrollbar': { display: 'none' },
-          }}
+          style={{ height: px(railHeight) }}
         >
           {rows.map((_, index) => _restaurantCard(rows, index, railHeight))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </section>
   );
 }
 
@@ -305,8 +221,8 @@ function drawerItems(controller: HomeController) {
             onClick={() => entry.tap?.(controller)}
             sx={{ minHeight: px(56), paddingLeft: px(16), paddingRight: px(16) }}
           >
-            <ListItemIcon sx={{ minWidth: px(56) }}>{entry.icon}</ListItemIcon>
-            <ListItemText primary={entry.title} sx={{ margin: 0 }} />
+            <span className={styles.entryIcon}>{entry.icon}</span>
+            <span className={styles.entryText}>{entry.title}</span>
           </ListItemButton>
           <hr aria-hidden className={styles.drawerDivider} />
         </li>
@@ -322,8 +238,8 @@ export function HomePage() {
   const menuButton = useRef<HTMLButtonElement>(null);
   const drawerId = useId();
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box inert={drawerOpen} sx={{ height: '100%' }}>
+    <div className={styles.page}>
+      <div inert={drawerOpen} className={styles.content}>
         <ScreenColumn
           label="Home"
           safeArea="none"
@@ -357,7 +273,7 @@ export function HomePage() {
           <Gap height={Dimensions.heightSize} />
           {_newOnTastio()}
         </ScreenColumn>
-      </Box>
+      </div>
       <SideDrawer
         id={drawerId}
         open={drawerOpen}
@@ -366,6 +282,6 @@ export function HomePage() {
       >
         {drawerItems(controller)}
       </SideDrawer>
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { Fragment, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
@@ -28,20 +27,13 @@ function _heading() {
 
 function _headingImage() {
   return (
-    <Box sx={{ padding: px(8), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-      <Box sx={{ position: 'relative', width: px(100), height: px(100), overflow: 'visible' }}>
-        <Box
-          component="img"
+    <div className={styles.headingImage}>
+      <div className={styles.picture}>
+        <img
+          className={styles.photo}
           src={assetUrl('assets/images/onboard/user.png')}
           alt="Profile picture"
           draggable={false}
-          sx={{
-            display: 'block',
-            width: px(100),
-            height: px(100),
-            objectFit: 'contain',
-            borderRadius: px(50),
-          }}
         />
         <ButtonBase
           aria-label="Change profile picture"
@@ -57,26 +49,25 @@ function _headingImage() {
             color: ink.onBrand,
           }}
         >
-          <CameraAltOutlined sx={{ fontSize: px(20) }} />
+          <CameraAltOutlined className={styles.camera} />
         </ButtonBase>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** One of the pair of inputs: a box 0.45 × the screen width, its content indented on the left. */
 function HalfBox({ children }: { readonly children: ReactNode }) {
   return (
-    <Box
-      sx={{
+    <div
+      className={styles.half}
+      style={{
         width: px(0.45 * screenWidth()),
-        boxSizing: 'border-box',
         paddingLeft: px(Dimensions.defaultPaddingSize),
-        flexShrink: 0,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -88,7 +79,7 @@ function _editFileds(controller: ProfileController) {
   ] as const;
   return (
     <AppForm formKey={controller.formKey}>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.fields}>
         {lines.map(([field, hint, autoComplete]) => (
           <Fragment key={hint}>
             <InputInset>
@@ -101,7 +92,7 @@ function _editFileds(controller: ProfileController) {
             <Gap height={Dimensions.heightSize} />
           </Fragment>
         ))}
-        <Box sx={{ display: 'flex' }}>
+        <div className={styles.pair}>
           <HalfBox>
             <InputTextFieldWidget
               textController={controller.genderController}
@@ -116,9 +107,9 @@ function _editFileds(controller: ProfileController) {
               autoComplete="bday"
             />
           </HalfBox>
-        </Box>
+        </div>
         <Gap height={Dimensions.heightSize} />
-      </Box>
+      </div>
     </AppForm>
   );
 }
@@ -141,9 +132,9 @@ function _connectToFaceBook() {
 
 function _saveButton() {
   return (
-    <Box sx={{ padding: px(Dimensions.defaultPaddingSize), flexShrink: 0 }}>
+    <div className={styles.save} style={{ padding: px(Dimensions.defaultPaddingSize) }}>
       <PrimaryButtonWidget label="Save and Continue" action={() => {}} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
 import { Dimensions } from '../../../../utils/dimensions';
 import { px } from '../../../../utils/px';
 import { Gap } from '../../../../widgets/layout/gap';
 import { ScreenColumn } from '../../../../widgets/layout/screen_column';
 import { BackTitleBar } from '../../../../widgets/layout/title_bar';
 import { _headingLogo } from './heading_logo';
+import styles from './about_page_screen.module.css';
 
 /** Placeholder prose; it says nothing about the app. */
 export const aboutParagraph =
@@ -30,12 +30,9 @@ export const aboutParagraph =
 
 function _aboutText() {
   return (
-    <Box
-      component="p"
-      sx={{ margin: 0, padding: px(Dimensions.defaultPaddingSize), overflowWrap: 'break-word' }}
-    >
+    <p className={styles.text} style={{ padding: px(Dimensions.defaultPaddingSize) }}>
       {aboutParagraph}
-    </Box>
+    </p>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { languageRows, type LanguageData } from '../../../../data/language_data';
 import { Dimensions } from '../../../../utils/dimensions';
 import { px } from '../../../../utils/px';
@@ -24,18 +23,7 @@ function _languageTile(rows: readonly LanguageData[], index: number) {
         className={styles.box}
         style={{ width: px(0.45 * screenWidth()), height: px(10 * Dimensions.heightSize) }}
       >
-        <Box
-          sx={{
-            height: '100%',
-            borderRadius: px(4),
-            boxShadow: 1,
-            bgcolor: 'background.paper',
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+        <div className={styles.card}>
           <Gap height={Dimensions.heightSize} />
           <PictureAtHeight
             src={row.flagImage}
@@ -45,7 +33,7 @@ function _languageTile(rows: readonly LanguageData[], index: number) {
           />
           <Gap height={0.5 * Dimensions.heightSize} />
           <span className={styles.name}>{row.languageName}</span>
-        </Box>
+        </div>
       </div>
     </div>
   );
