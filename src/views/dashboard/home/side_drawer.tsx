@@ -1,4 +1,12 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { whenIdle } from '../../../platform/frame_scheduler';
 import { holdBack } from '../../../routes/system_back';
 import { useDrawerDrag } from './drawer_drag';
 import styles from './side_drawer.module.css';
@@ -8,7 +16,9 @@ import styles from './side_drawer.module.css';
  * drawn inside the page's own area (above the tab bar). It is not a modal: it takes the focus
  * when it opens and hands it back to `returnFocus` when it closes, but it never holds the focus
  * inside itself. A tap on the scrim, the Escape key, the system back action and a drag towards
- * the left edge close it.
+ * the left edge close it. Its entries are built at an idle moment after the page, or when it
+ * first opens, whichever comes first: a closed drawer shows nothing, and the page's first frame
+ * need not wait for them.
  */
 export function SideDrawer({
   id,
@@ -32,6 +42,14 @@ export function SideDrawer({
     close.current = onClose;
   });
   const dragHandlers = useDrawerDrag(panel, scrim, open, onClose);
+  const [idleBuilt, setIdleBuilt] = useState(false);
+  useEffect(() => {
+    let live = true;
+    whenIdle(() => live && startTransition(() => setIdleBuilt(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // While open, the system back action closes the drawer first.
   useEffect(() => (open ? holdBack(() => close.current()) : undefined), [open]);
@@ -73,7 +91,7 @@ export function SideDrawer({
         }}
         className={styles.panel}
       >
-        {children}
+        {idleBuilt || open ? children : null}
       </nav>
     </div>
   );
