@@ -48,6 +48,14 @@ export function chunkGroups({ root, firstScreen }) {
         minShareCount: 2,
         priority: 2,
       },
+      // A later screen's own style sheet too: one sheet for all their rules (a few kB) rather
+      // than one file each, which on a slow link is one more round trip per screen. The first
+      // screen's stay with it.
+      {
+        name: capture('screens', (id) => id.endsWith('.module.css') && !walkthrough.has(id)),
+        debugName: 'screens styles',
+        priority: 1,
+      },
       {
         name: capture('screens', () => true),
         debugName: 'screens',
