@@ -11,10 +11,6 @@ export interface TabBarItem {
 
 export const tabId = (index: number) => `dashboard-tab-${index}`;
 
-/**
- * The dashboard's white tab bar: one icon per tab, the selected one in the brand red, on its own
- * light surface in both themes. A tab's button reports its index through `onSelect`.
- */
 /** One tab's button; it draws again only when its own selection changes. */
 const Tab = memo(function Tab({
   tab,
@@ -45,6 +41,10 @@ const Tab = memo(function Tab({
   );
 });
 
+/**
+ * The dashboard's white tab bar: one icon per tab, the selected one in the brand red, on its own
+ * light surface in both themes. A tab's button reports its index through `onSelect`.
+ */
 export function DashboardTabBar({
   tabs,
   selected,
