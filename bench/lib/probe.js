@@ -164,7 +164,10 @@
       m.frames.push(stamp);
       const now = performance.now();
       if (m.t0 !== null) {
-        if (moving()) m.sawMoving = true;
+        // `moving()` reads every animation, which brings the page's style up to date: it runs
+        // only once the answer matters (a pager move's start, the end of a settled step), so
+        // that the probe adds no style work of its own to the frames it measures.
+        if (target.kind === 'pager' && !m.sawMoving && moving()) m.sawMoving = true;
         const settled =
           m.painted !== null &&
           now - m.t0 >= transitionMs &&
