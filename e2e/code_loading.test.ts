@@ -54,6 +54,15 @@ async function tapButton(page: Page, route: string, name: string): Promise<void>
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Taps a control that opens a route on a paused clock, and lets the tap's frame pass: the new
+ * screen is built once that frame is painted.
+ */
+async function tapToOpen(page: Page, route: string, name: string): Promise<void> {
+  await tapButton(page, route, name);
+  await page.clock.runFor(20);
+}
+
 function layer(page: Page, name: string) {
   return page.locator(`.route-layer[data-route="${name}"]`);
 }
@@ -137,7 +146,7 @@ test.describe('a screen whose code has not arrived', () => {
     const ahead = code.state.requests;
     expect([1, 2]).toContain(ahead);
     await pauseClock(page);
-    await tapButton(page, '/forgetPassword', 'Next');
+    await tapToOpen(page, '/forgetPassword', 'Next');
     const shown = topRoute(page, '/verificationScreen');
     await expect(shown.getByRole('alert')).toHaveText(`${failedText}Try again`);
     await expect(shown.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -189,7 +198,7 @@ test.describe('a screen whose code has not arrived', () => {
     await openRoute(page, '/introScreen');
     await context.setOffline(true);
     await pauseClock(page);
-    await tapButton(page, '/introScreen', 'Sign in');
+    await tapToOpen(page, '/introScreen', 'Sign in');
     await expect(topRoute(page, '/signInScreen').getByRole('alert')).toBeVisible();
     // The tap's own attempt has failed too (the one ahead of it made no line of its own).
     await expect.poll(() => messages.some((m) => /SignInScreen .*attempt 2/.test(m))).toBe(true);

@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -10,6 +9,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
 import type { RouteId } from '../controller/base/controller_registry';
 import { frameScheduler } from '../platform/frame_scheduler';
@@ -93,11 +93,20 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const drawn = useCallback(() => onReady(id), [onReady, id]);
   // The layer itself (and with it which layer takes input) follows the navigator at once; the
-  // screen of an opening layer is built in a transition after that, so that the tap's own frame
-  // is painted first and the build, in slices, never holds up input.
+  // screen of an opening layer is built once the frame that shows the tap's own feedback is
+  // painted, in one go, so that the frame after it can show the screen. (Built in a transition's
+  // slices instead, it would take longer on a slow phone: every frame between the slices has
+  // work of its own.) A page out of sight paints no frame: it builds the screen when it shows.
   const [building, setBuilding] = useState(!initial);
   useLayoutEffect(() => {
-    if (building) startTransition(() => setBuilding(false));
+    if (!building) return;
+    let pending = true;
+    frameScheduler().afterFrame(() => {
+      if (pending) flushSync(() => setBuilding(false));
+    });
+    return () => {
+      pending = false;
+    };
   }, [building]);
   // The screen is built again only when the window's size changes (or by its own state): a route
   // that becomes covered, shown again or starts to leave changes its layer alone. Until the

@@ -4,6 +4,12 @@ import { AppNavigator } from '../routes/app_navigator';
 import { preloadScreens, Routes } from '../routes/routes';
 import { StackView, type ScreenComponent } from '../routes/stack_view';
 import { transitionMs } from '../routes/navigator';
+import {
+  browserFrameScheduler,
+  frameScheduler,
+  ManualFrameScheduler,
+  setFrameScheduler,
+} from '../platform/frame_scheduler';
 import { lightTheme } from '../themes/app_theme';
 import { setWindowSize } from '../utils/scaling';
 
@@ -11,6 +17,9 @@ import { setWindowSize } from '../utils/scaling';
 await preloadScreens();
 
 let installed = false;
+// The frames the screens wait for (an opening screen's build, the focus hand-over, a controller's
+// first frame) end when the test says so, in `endFrames` or `finishTransitions`.
+const frames = new ManualFrameScheduler();
 
 /**
  * Renders the app's stack in jsdom with `name` opened as the only route, on a 360 x 690 window.
@@ -21,13 +30,23 @@ export function renderRoute(name: string): RenderResult {
     AppNavigator.install(Routes.list);
     installed = true;
   }
+  if (frameScheduler() === browserFrameScheduler) setFrameScheduler(frames);
   setWindowSize({ width: 360, height: 690 });
   AppNavigator.replaceAllNamed(name);
-  return render(
+  const result = render(
     <ThemeProvider theme={lightTheme()}>
       <StackView navigator={AppNavigator} screenOf={(screen) => screen as ScreenComponent} />
     </ThemeProvider>,
   );
+  endFrames();
+  return result;
+}
+
+/** Ends the frames that are waited for, and those their work waits for in turn. */
+export function endFrames(): void {
+  act(() => {
+    while (frames.waiting > 0) frames.endFrame();
+  });
 }
 
 /** The layer of the route on top of the stack. */
@@ -40,5 +59,7 @@ export function topLayer(): HTMLElement {
 
 /** Runs the fake timers past a page transition. */
 export function finishTransitions(advance: (ms: number) => void): void {
+  endFrames();
   act(() => advance(transitionMs + 1));
+  endFrames();
 }
