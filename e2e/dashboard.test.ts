@@ -92,6 +92,8 @@ test.describe('the tab bar', () => {
 
   test('reselecting a tab keeps its page and its scroll position', async ({ page }) => {
     await openDashboard(page);
+    // Text set in its typefaces keeps its height: a late face would move the page under the test.
+    await page.evaluate(() => document.fonts.ready);
     const home = body(page, 'Home');
     await home.evaluate((e) => {
       e.scrollTop = 200;

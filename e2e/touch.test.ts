@@ -447,3 +447,41 @@ test.describe('the phone frame on a wide window', () => {
     });
   }
 });
+
+test.describe('the touch ripple', () => {
+  for (const [scheme, expected] of [
+    // The filled button's white text colours its ripple.
+    ['light', ['rgb(255, 255, 255)']],
+    ['dark', []],
+  ] as const) {
+    test(`a finger held on a button shows ${scheme === 'light' ? 'one' : 'none'} (${scheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.clock.install();
+      await openRoute(page, '/signInScreen');
+      const button = topRoute(page, '/signInScreen').getByRole('button', {
+        name: 'Sign in',
+        exact: true,
+      });
+      const at = await centreOf(button);
+      const cdp = await page.context().newCDPSession(page);
+      const point = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+      // A touch shows its ripple after a short delay, on the page's clock.
+      await page.clock.runFor(100);
+      const ripples = () =>
+        button.evaluate((element) =>
+          // The app's ripple, or the toolkit's own.
+          [
+            ...element.querySelectorAll(
+              ':scope > [aria-hidden="true"] > span > span, .MuiTouchRipple-child',
+            ),
+          ].map((disc) => getComputedStyle(disc).backgroundColor),
+        );
+      expect(await ripples()).toEqual(expected);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      await cdp.detach();
+    });
+  }
+});

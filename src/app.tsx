@@ -14,6 +14,7 @@ import { declareBengaliFace } from './platform/bengali_face';
 import { exposeTestHandle } from './routes/test_handle';
 import { AppTheme, lightTheme } from './themes/app_theme';
 import { useColourRoles } from './themes/colour_role_sheet';
+import { installTouchRipple } from './widgets/touch_ripple/touch_ripple';
 import { ScalingRoot } from './utils/scaling_root';
 
 export interface Localisation {
@@ -75,6 +76,8 @@ function startLater(): void {
 function startOnce(): Localisation {
   if (!history) {
     declareBengaliFace();
+    // The light theme's ripple; the dark theme shows none.
+    installTouchRipple(document, () => !matchesMedia(darkSchemeQuery));
     AppNavigator.install(Routes.list);
     history = new HistorySync(AppNavigator, window);
     history.start(initialRoute);

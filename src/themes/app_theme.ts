@@ -5,8 +5,10 @@ import { robotoFamily, systemFamily } from '../utils/fonts';
 let light: Theme | null = null;
 
 /**
- * The light theme: primary red, Roboto text. Built by the application root at its first use,
- * not while the modules load (the start's longest task).
+ * The light theme: primary red, Roboto text, the toolkit's touch ripple. Built by the
+ * application root at its first use, not while the modules load (the start's longest task). The
+ * ripple is drawn by the app's own listeners (`installTouchRipple`), not by the buttons: theirs
+ * renders a component on every press.
  */
 export function lightTheme(): Theme {
   light ??= createTheme({
@@ -15,6 +17,9 @@ export function lightTheme(): Theme {
       primary: { main: cssColour(AppColours.primary) },
     },
     typography: { fontFamily: robotoFamily },
+    components: {
+      MuiButtonBase: { defaultProps: { disableRipple: true } },
+    },
   });
   return light;
 }

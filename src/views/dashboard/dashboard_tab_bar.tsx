@@ -27,7 +27,6 @@ const Tab = memo(function Tab({
 }) {
   return (
     <ButtonBase
-      focusRipple
       className={styles.tab}
       role="tab"
       id={tabId(index)}

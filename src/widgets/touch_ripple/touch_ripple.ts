@@ -1,0 +1,147 @@
+import { rippleGeometry } from './ripple_geometry';
+import styles from './touch_ripple.module.css';
+
+/** How long a touch waits before its ripple shows, so that the start of a scroll shows none. */
+export const touchDelayMs = 80;
+/** How long a released ripple takes to fade out. */
+export const fadeMs = 550;
+
+/** The toolkit's pressable controls, whose own ripple is turned off in both themes. */
+const controlSelector = '.MuiButtonBase-root';
+/** Controls whose ripple grows from their middle wherever they are touched. */
+const centredSelector = '.MuiIconButton-root';
+const disabledSelector = '.Mui-disabled, :disabled, [aria-disabled="true"]';
+const classes = {
+  root: styles.root ?? '',
+  ripple: styles.ripple ?? '',
+  child: styles.child ?? '',
+  leaving: styles.leaving ?? '',
+};
+
+interface Press {
+  readonly control: Element;
+  readonly pointerId: number;
+  readonly show: () => void;
+  /** The touch's delay before the ripple shows; null once it shows, or for a mouse. */
+  timer: ReturnType<typeof setTimeout> | null;
+  ripple: { readonly root: HTMLElement; readonly child: HTMLElement } | null;
+}
+
+function drawRipple(control: Element, event: PointerEvent): Press['ripple'] & object {
+  // The ripple draws within the control's borders.
+  const box = control.getBoundingClientRect();
+  const inside = {
+    left: box.left + control.clientLeft,
+    top: box.top + control.clientTop,
+    width: control.clientWidth,
+    height: control.clientHeight,
+  };
+  const geometry = rippleGeometry(inside, event, control.matches(centredSelector));
+  const root = document.createElement('span');
+  root.className = classes.root;
+  root.setAttribute('aria-hidden', 'true');
+  const ripple = document.createElement('span');
+  ripple.className = classes.ripple;
+  Object.assign(ripple.style, {
+    width: `${geometry.size}px`,
+    height: `${geometry.size}px`,
+    left: `${geometry.x - geometry.size / 2}px`,
+    top: `${geometry.y - geometry.size / 2}px`,
+  });
+  const child = document.createElement('span');
+  child.className = classes.child;
+  ripple.append(child);
+  root.append(ripple);
+  control.append(root);
+  return { root, child };
+}
+
+/**
+ * The ink ripple of the toolkit's buttons, drawn by one set of listeners on the document instead
+ * of a component that each press renders: a press adds a few plain elements to the control and
+ * nothing is rendered again, so the tap's own frame has only its own work. As the toolkit's:
+ * a mouse press shows it at once; a touch after a short delay, or at its release if that comes
+ * first, and a touch that moves or turns into a scroll lets it go. A release fades it out.
+ * `shows` says whether the theme shows ripples at all. Returns the removal of the listeners.
+ */
+export function installTouchRipple(doc: Document, shows: () => boolean): () => void {
+  let press: Press | null = null;
+
+  const release = (current: Press): void => {
+    if (current.timer !== null) clearTimeout(current.timer);
+    current.timer = null;
+    const ripple = current.ripple;
+    if (!ripple) return;
+    current.ripple = null;
+    ripple.child.classList.add(classes.leaving);
+    setTimeout(() => ripple.root.remove(), fadeMs);
+  };
+  const end = (): void => {
+    if (press) release(press);
+    press = null;
+  };
+
+  const onDown = (event: PointerEvent): void => {
+    if (!event.isPrimary || event.button !== 0) return;
+    end();
+    if (!shows() || !(event.target instanceof Element)) return;
+    const control = event.target.closest(controlSelector);
+    if (!control || control.matches(disabledSelector)) return;
+    const current: Press = {
+      control,
+      pointerId: event.pointerId,
+      timer: null,
+      ripple: null,
+      show: () => {
+        current.timer = null;
+        current.ripple ??= drawRipple(control, event);
+      },
+    };
+    press = current;
+    if (event.pointerType === 'touch') current.timer = setTimeout(current.show, touchDelayMs);
+    else current.show();
+  };
+  const onUp = (event: PointerEvent): void => {
+    const current = press;
+    if (!current || event.pointerId !== current.pointerId) return;
+    press = null;
+    if (current.timer === null) {
+      release(current);
+      return;
+    }
+    // Released before its delay: the ripple shows now and lets go at once, so that a quick tap
+    // still sees it.
+    clearTimeout(current.timer);
+    current.show();
+    setTimeout(() => release(current), 0);
+  };
+  const onMove = (event: PointerEvent): void => {
+    if (press && event.pointerId === press.pointerId && event.pointerType === 'touch') end();
+  };
+  const onOut = (event: PointerEvent): void => {
+    if (!press || event.pointerId !== press.pointerId || event.pointerType === 'touch') return;
+    const to = event.relatedTarget;
+    if (!(to instanceof Node) || !press.control.contains(to)) end();
+  };
+  const onCancel = (event: Event): void => {
+    if (!(event instanceof PointerEvent) || event.pointerId === press?.pointerId) end();
+  };
+
+  const listeners: ReadonlyArray<readonly [string, (event: never) => void]> = [
+    ['pointerdown', onDown],
+    ['pointerup', onUp],
+    ['pointermove', onMove],
+    ['pointerout', onOut],
+    ['pointercancel', onCancel],
+    ['contextmenu', onCancel],
+    ['dragstart', onCancel],
+  ];
+  const options = { capture: true, passive: true };
+  for (const [type, listener] of listeners)
+    doc.addEventListener(type, listener as EventListener, options);
+  return () => {
+    end();
+    for (const [type, listener] of listeners)
+      doc.removeEventListener(type, listener as EventListener, options);
+  };
+}
