@@ -36,12 +36,17 @@ const loadFonts = () =>
     () => undefined,
   );
 
-/** Its module loads with the later screens' code, apart from the start's. */
-const warmScreens = () =>
+/** Their modules load with the later screens' code, apart from the start's. */
+const warmScreens = () => {
   void import('./routes/screen_warming').then(
     (warming) => warming.warmScreensOneTapAway(),
     () => undefined,
   );
+  void import('./widgets/style_warming').then(
+    (warming) => warming.warmWidgetStyles(themeOf(matchesMedia(darkSchemeQuery))),
+    () => undefined,
+  );
+};
 const loadServiceWorker = () =>
   void import('./platform/service_worker').then(
     (worker) => worker.registerServiceWorker(),
