@@ -37,6 +37,18 @@ describe('the ordering road, one step at a time', () => {
   });
 });
 
+it('a screen keeps its back arrow while it slides out', () => {
+  open('/addsItemToOrderScreen');
+  fireEvent.click(within(topLayer()).getAllByRole('button', { name: 'Check Out' })[0]!);
+  finishTransitions(vi.advanceTimersByTime);
+  act(() => AppNavigator.goBack());
+  const leaving = document.querySelector<HTMLElement>(
+    '.route-layer[data-route="/orderDetailsScreen"][data-phase="leaving"]',
+  );
+  expect(leaving).not.toBeNull();
+  expect(within(leaving!).getByRole('button', { name: 'Back', hidden: true })).toBeDefined();
+});
+
 describe('controls without behaviour', () => {
   it.each([
     [
