@@ -37,16 +37,16 @@ const loadFonts = () =>
   );
 
 /** Their modules load with the later screens' code, apart from the start's. */
-const warmScreens = () => {
+const warmScreens = () =>
   void import('./routes/screen_warming').then(
     (warming) => warming.warmScreensOneTapAway(),
     () => undefined,
   );
+const warmWidgetStyles = () =>
   void import('./widgets/style_warming').then(
     (warming) => warming.warmWidgetStyles(themeOf(matchesMedia(darkSchemeQuery))),
     () => undefined,
   );
-};
 const loadServiceWorker = () =>
   void import('./platform/service_worker').then(
     (worker) => worker.registerServiceWorker(),
@@ -61,8 +61,8 @@ let laterStarted = false;
 /**
  * What the first screen does not need, once it is in the page and a frame has shown it: the
  * later screens' code, then at an idle moment the typefaces (the splash shows no text). The
- * pictures of the screens ahead and the offline worker wait for that code, which a tap needs
- * first.
+ * pictures of the screens ahead, the toolkit's style rules and the offline worker wait for that
+ * code, which a tap needs first.
  */
 function startLater(): void {
   if (laterStarted) return;
@@ -72,6 +72,7 @@ function startLater(): void {
     whenIdle(() => {
       fonts ??= loadFonts();
       void Promise.all([fonts, code]).then(warmScreens);
+      void code.then(warmWidgetStyles);
       void code.then(loadServiceWorker);
     });
   });
