@@ -1,5 +1,4 @@
 import { rippleGeometry } from './ripple_geometry';
-import styles from './touch_ripple.module.css';
 
 /** How long a touch waits before its ripple shows, so that the start of a scroll shows none. */
 export const touchDelayMs = 80;
@@ -12,11 +11,67 @@ const controlSelector = '.MuiButtonBase-root';
 const centredSelector = '.MuiIconButton-root';
 const disabledSelector = '.Mui-disabled, :disabled, [aria-disabled="true"]';
 const classes = {
-  root: styles.root ?? '',
-  ripple: styles.ripple ?? '',
-  child: styles.child ?? '',
-  leaving: styles.leaving ?? '',
+  root: 'touch-ripple',
+  ripple: 'touch-ripple-disc',
+  child: 'touch-ripple-ink',
+  leaving: 'touch-ripple-leaving',
 };
+
+/**
+ * The toolkit's ink ripple, drawn without it: a disc of the control's own colour that grows from
+ * the touch and fades out on release. Written into the page by the code that draws it, so that
+ * the start loads no style sheet of its own for it (a linked sheet holds up the first paint).
+ */
+const rippleRules = `
+.${classes.root} {
+  overflow: hidden;
+  pointer-events: none;
+  position: absolute;
+  z-index: 0;
+  inset: 0;
+  border-radius: inherit;
+}
+.${classes.ripple} {
+  position: absolute;
+  opacity: 0.3;
+  transform: scale(1);
+}
+.${classes.child} {
+  display: block;
+  width: 100%;
+  height: 100%;
+  border-radius: 50%;
+  background-color: currentColor;
+  opacity: 1;
+}
+.${classes.child}.${classes.leaving} {
+  opacity: 0;
+}
+@media (prefers-reduced-motion: no-preference) {
+  .${classes.ripple} {
+    animation: touch-ripple-enter ${fadeMs}ms cubic-bezier(0.4, 0, 0.2, 1);
+  }
+  .${classes.child}.${classes.leaving} {
+    animation: touch-ripple-leave ${fadeMs}ms cubic-bezier(0.4, 0, 0.2, 1);
+  }
+}
+@keyframes touch-ripple-enter {
+  0% { transform: scale(0); opacity: 0.1; }
+  100% { transform: scale(1); opacity: 0.3; }
+}
+@keyframes touch-ripple-leave {
+  0% { opacity: 1; }
+  100% { opacity: 0; }
+}
+`;
+
+function declareRippleRules(doc: Document): void {
+  if (doc.querySelector('style[data-touch-ripple]')) return;
+  const sheet = doc.createElement('style');
+  sheet.setAttribute('data-touch-ripple', '');
+  sheet.textContent = rippleRules;
+  doc.head.append(sheet);
+}
 
 interface Press {
   readonly control: Element;
@@ -65,6 +120,7 @@ function drawRipple(control: Element, event: PointerEvent): Press['ripple'] & ob
  * `shows` says whether the theme shows ripples at all. Returns the removal of the listeners.
  */
 export function installTouchRipple(doc: Document, shows: () => boolean): () => void {
+  declareRippleRules(doc);
   let press: Press | null = null;
 
   const release = (current: Press): void => {
