@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rippleGeometry } from './ripple_geometry';
-import { fadeMs, installTouchRipple, touchDelayMs } from './touch_ripple';
+import { fadeMs } from './ripple_rules';
+import { installTouchRipple, touchDelayMs } from './touch_ripple';
 
 describe('rippleGeometry', () => {
   const box = { left: 10, top: 20, width: 100, height: 40 };

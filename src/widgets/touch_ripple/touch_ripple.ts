@@ -1,76 +1,18 @@
 import { rippleGeometry } from './ripple_geometry';
+import { declareRippleRules, fadeMs, rippleClasses as classes } from './ripple_rules';
 
 /** How long a touch waits before its ripple shows, so that the start of a scroll shows none. */
 export const touchDelayMs = 80;
-/** How long a released ripple takes to fade out. */
-export const fadeMs = 550;
 
 /** The toolkit's pressable controls, whose own ripple is turned off in both themes. */
 const controlSelector = '.MuiButtonBase-root';
 /** Controls whose ripple grows from their middle wherever they are touched. */
 const centredSelector = '.MuiIconButton-root';
 const disabledSelector = '.Mui-disabled, :disabled, [aria-disabled="true"]';
-const classes = {
-  root: 'touch-ripple',
-  ripple: 'touch-ripple-disc',
-  child: 'touch-ripple-ink',
-  leaving: 'touch-ripple-leaving',
-};
-
-/**
- * The toolkit's ink ripple, drawn without it: a disc of the control's own colour that grows from
- * the touch and fades out on release. Written into the page by the code that draws it, so that
- * the start loads no style sheet of its own for it (a linked sheet holds up the first paint).
- */
-const rippleRules = `
-.${classes.root} {
-  overflow: hidden;
-  pointer-events: none;
-  position: absolute;
-  z-index: 0;
-  inset: 0;
-  border-radius: inherit;
-}
-.${classes.ripple} {
-  position: absolute;
-  opacity: 0.3;
-  transform: scale(1);
-}
-.${classes.child} {
-  display: block;
-  width: 100%;
-  height: 100%;
-  border-radius: 50%;
-  background-color: currentColor;
-  opacity: 1;
-}
-.${classes.child}.${classes.leaving} {
-  opacity: 0;
-}
-@media (prefers-reduced-motion: no-preference) {
-  .${classes.ripple} {
-    animation: touch-ripple-enter ${fadeMs}ms cubic-bezier(0.4, 0, 0.2, 1);
-  }
-  .${classes.child}.${classes.leaving} {
-    animation: touch-ripple-leave ${fadeMs}ms cubic-bezier(0.4, 0, 0.2, 1);
-  }
-}
-@keyframes touch-ripple-enter {
-  0% { transform: scale(0); opacity: 0.1; }
-  100% { transform: scale(1); opacity: 0.3; }
-}
-@keyframes touch-ripple-leave {
-  0% { opacity: 1; }
-  100% { opacity: 0; }
-}
-`;
-
-function declareRippleRules(doc: Document): void {
-  if (doc.querySelector('style[data-touch-ripple]')) return;
-  const sheet = doc.createElement('style');
-  sheet.setAttribute('data-touch-ripple', '');
-  sheet.textContent = rippleRules;
-  doc.head.append(sheet);
+/** A ripple in the page: its own root in the control, and the disc's ink, which fades. */
+interface DrawnRipple {
+  readonly root: HTMLElement;
+  readonly child: HTMLElement;
 }
 
 interface Press {
@@ -79,10 +21,11 @@ interface Press {
   readonly show: () => void;
   /** The touch's delay before the ripple shows; null once it shows, or for a mouse. */
   timer: ReturnType<typeof setTimeout> | null;
-  ripple: { readonly root: HTMLElement; readonly child: HTMLElement } | null;
+  ripple: DrawnRipple | null;
 }
 
-function drawRipple(control: Element, event: PointerEvent): Press['ripple'] & object {
+function drawRipple(control: Element, event: PointerEvent): DrawnRipple {
+  const doc = control.ownerDocument;
   // The ripple draws within the control's borders.
   const box = control.getBoundingClientRect();
   const inside = {
@@ -92,10 +35,10 @@ function drawRipple(control: Element, event: PointerEvent): Press['ripple'] & ob
     height: control.clientHeight,
   };
   const geometry = rippleGeometry(inside, event, control.matches(centredSelector));
-  const root = document.createElement('span');
+  const root = doc.createElement('span');
   root.className = classes.root;
   root.setAttribute('aria-hidden', 'true');
-  const ripple = document.createElement('span');
+  const ripple = doc.createElement('span');
   ripple.className = classes.ripple;
   Object.assign(ripple.style, {
     width: `${geometry.size}px`,
@@ -103,7 +46,7 @@ function drawRipple(control: Element, event: PointerEvent): Press['ripple'] & ob
     left: `${geometry.x - geometry.size / 2}px`,
     top: `${geometry.y - geometry.size / 2}px`,
   });
-  const child = document.createElement('span');
+  const child = doc.createElement('span');
   child.className = classes.child;
   ripple.append(child);
   root.append(ripple);
