@@ -473,11 +473,9 @@ test.describe('the touch ripple', () => {
       const ripples = () =>
         button.evaluate((element) =>
           // The app's ripple, or the toolkit's own.
-          [
-            ...element.querySelectorAll(
-              ':scope > [aria-hidden="true"] > span > span, .MuiTouchRipple-child',
-            ),
-          ].map((disc) => getComputedStyle(disc).backgroundColor),
+          [...element.querySelectorAll('.touch-ripple-ink, .MuiTouchRipple-child')].map(
+            (disc) => getComputedStyle(disc).backgroundColor,
+          ),
         );
       expect(await ripples()).toEqual(expected);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rippleGeometry } from './ripple_geometry';
-import { fadeMs } from './ripple_rules';
+import { fadeMs, rippleClasses } from './ripple_rules';
 import { installTouchRipple, touchDelayMs } from './touch_ripple';
 
 describe('rippleGeometry', () => {
@@ -61,11 +61,13 @@ describe('installTouchRipple', () => {
       }),
     );
   const touch = { pointerType: 'touch' } as const;
-  const ripples = () => [...button.querySelectorAll('[aria-hidden="true"]')];
+  const ripples = () => [...button.querySelectorAll(`.${rippleClasses.root}`)];
   /** The ripples in the button: 'shown', or 'leaving' once released. */
   const states = () =>
     ripples().map((root) =>
-      root.querySelector(':scope > span > span')!.classList.length > 1 ? 'leaving' : 'shown',
+      root.querySelector(`.${rippleClasses.child}`)!.classList.contains(rippleClasses.leaving)
+        ? 'leaving'
+        : 'shown',
     );
 
   it('shows a mouse press at once, fades it on release and then removes it', () => {
@@ -119,7 +121,7 @@ describe('installTouchRipple', () => {
   ])('shows nothing %s', (_, arrange, target) => {
     arrange();
     pointer('pointerdown', target());
-    expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+    expect(document.querySelectorAll(`.${rippleClasses.root}`)).toHaveLength(0);
   });
 
   it('takes only the primary pointer’s main button, and its listeners can be removed', () => {
