@@ -580,6 +580,12 @@ describe('HistorySync', () => {
       readonly before?: readonly string[];
       readonly steps: readonly Step[];
       readonly presses: readonly Press[];
+      /** An overlay holds Back when the arrow is tapped. */
+      readonly held?: boolean;
+      /** The stack once the presses are done, before the browser answers what is left. */
+      readonly pressed?: readonly string[];
+      /** Steps through the history after the arrow's, which must still land right. */
+      readonly after?: readonly Step[];
       readonly end: readonly string[];
     }
     const cases: ReadonlyArray<readonly [string, ArrowCase]> = [
@@ -592,11 +598,40 @@ describe('HistorySync', () => {
         { steps: pushOrder, presses: ['tap', 'tap', 'answer'], end: [dash, order[0]] },
       ],
       [
-        'answered only after its frame still goes back',
+        'closes its route when its frame ends, before the browser answers',
+        {
+          steps: pushOrder,
+          presses: ['tap', 'frame'],
+          pressed: [dash, ...order.slice(0, 2)],
+          end: [dash, ...order.slice(0, 2)],
+        },
+      ],
+      [
+        'answered only after its frame, leaves Back and Forward on the right entries',
         {
           steps: pushOrder,
           presses: ['tap', 'frame', 'answer'],
-          end: [dash, ...order.slice(0, 2)],
+          after: [['forward'], ['back'], ['back']],
+          end: [dash],
+        },
+      ],
+      [
+        'tapped twice before its frame ends closes two routes',
+        {
+          steps: pushOrder,
+          presses: ['tap', 'tap', 'frame', 'answer'],
+          after: [['back']],
+          end: [dash],
+        },
+      ],
+      [
+        'does not go ahead of an open overlay: its Back closes the overlay only',
+        {
+          steps: pushOrder,
+          held: true,
+          presses: ['tap', 'frame'],
+          pressed: [dash, ...order],
+          end: [dash, ...order],
         },
       ],
       [
@@ -610,15 +645,23 @@ describe('HistorySync', () => {
       ],
     ];
 
-    it.each(cases)('%s', (_, { before, steps, presses, end }) => {
+    it.each(cases)('%s', (_, { before, steps, held, presses, pressed, after = [], end }) => {
       open(`#${dash}`, before);
       for (const step of steps) run(step);
+      const onBack = vi.fn<() => void>();
+      if (held) {
+        sync.hold(onBack);
+        settle();
+      }
       for (const press of presses) {
         if (press === 'tap') sync.back();
         else if (press === 'frame') frames.endFrame();
         else host.flush();
       }
+      if (pressed) expect(navigator.stackNames).toEqual(pressed);
       settle();
+      for (const step of after) run(step);
+      expect(onBack).toHaveBeenCalledTimes(held ? 1 : 0);
       expect(host.left).toBe(false);
       expect(navigator.stackNames).toEqual(end);
       expectInStep();

@@ -98,9 +98,27 @@ export class HistorySync implements BackHolder {
     return this.unanswered[0] ?? null;
   }
 
-  /** The system back action, as a top bar's back arrow performs it. */
+  /**
+   * The system back action, as a top bar's back arrow performs it. The browser's popstate comes
+   * some frames after the tap, so the route on top is closed once the tap's own frame is painted
+   * if the answer has not come by then; the popstate then lands where the stack already is. Only
+   * a plain step onto the route below goes ahead: an overlay's entry here or below, or a last
+   * route (Back then leaves the app), waits for the browser as any Back does.
+   */
   back(): void {
-    this.jump(-1);
+    const from = this.pos;
+    const ahead =
+      this.navigator.stackNames.length > 1 && !this.holds.has(from) && !this.holds.has(from - 1);
+    this.jump(
+      -1,
+      ahead
+        ? () => {
+            if (this.pos !== from) return;
+            this.pos = from - 1;
+            this.navigator.goBack();
+          }
+        : undefined,
+    );
   }
 
   /**
@@ -130,13 +148,19 @@ export class HistorySync implements BackHolder {
   /**
    * Moves through the history. Its popstate answers it; when the frame after the last jump ends
    * with a jump unanswered, the browser ignored it, and the entry the app is on is written anew.
+   * A jump the browser cannot ignore passes `ahead` instead: what its answer would do, done at
+   * the end of that frame while the answer is still on its way.
    */
-  private jump(delta: number): void {
+  private jump(delta: number, ahead?: () => void): void {
     const jump = ++this.jumps;
     this.unanswered.push(delta);
     this.host.history.go(delta);
     frameScheduler().afterFrame(() => {
       if (!this.running || this.jumps !== jump || this.unanswered.length === 0) return;
+      if (ahead) {
+        ahead();
+        return;
+      }
       this.unanswered = [];
       this.write('replace');
     });
