@@ -2,6 +2,14 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColours, cssColour } from '../utils/colours';
 import { robotoFamily, systemFamily } from '../utils/fonts';
 
+/**
+ * The toolkit's buttons draw no ripple of their own. Both switches: with only `disableRipple`,
+ * a button still renders itself again at its first press to mount the ripple's holder.
+ */
+const buttonComponents = {
+  MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
+} as const;
+
 let light: Theme | null = null;
 
 /**
@@ -17,9 +25,7 @@ export function lightTheme(): Theme {
       primary: { main: cssColour(AppColours.primary) },
     },
     typography: { fontFamily: robotoFamily },
-    components: {
-      MuiButtonBase: { defaultProps: { disableRipple: true } },
-    },
+    components: buttonComponents,
   });
   return light;
 }
@@ -33,9 +39,7 @@ const makeDarkTheme = (): Theme =>
       action: { hover: 'transparent', selected: 'transparent', active: 'rgba(255, 255, 255, 0.7)' },
     },
     typography: { fontFamily: systemFamily },
-    components: {
-      MuiButtonBase: { defaultProps: { disableRipple: true } },
-    },
+    components: buttonComponents,
   });
 
 let darkTheme: Theme | null = null;

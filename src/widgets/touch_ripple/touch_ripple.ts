@@ -24,8 +24,13 @@ interface Press {
   ripple: DrawnRipple | null;
 }
 
-function drawRipple(control: Element, event: PointerEvent): DrawnRipple {
-  const doc = control.ownerDocument;
+type Geometry = ReturnType<typeof rippleGeometry>;
+
+/**
+ * Where the press's ripple grows, read at the press, when the page's layout is still that of the
+ * last frame: a release, which usually comes after the tap's own changes, reads nothing.
+ */
+function measure(control: Element, event: PointerEvent): Geometry {
   // The ripple draws within the control's borders.
   const box = control.getBoundingClientRect();
   const inside = {
@@ -34,7 +39,11 @@ function drawRipple(control: Element, event: PointerEvent): DrawnRipple {
     width: control.clientWidth,
     height: control.clientHeight,
   };
-  const geometry = rippleGeometry(inside, event, control.matches(centredSelector));
+  return rippleGeometry(inside, event, control.matches(centredSelector));
+}
+
+function drawRipple(control: Element, geometry: Geometry): DrawnRipple {
+  const doc = control.ownerDocument;
   const root = doc.createElement('span');
   root.className = classes.root;
   root.setAttribute('aria-hidden', 'true');
@@ -86,6 +95,7 @@ export function installTouchRipple(doc: Document, shows: () => boolean): () => v
     if (!shows() || !(event.target instanceof Element)) return;
     const control = event.target.closest(controlSelector);
     if (!control || control.matches(disabledSelector)) return;
+    const geometry = measure(control, event);
     const current: Press = {
       control,
       pointerId: event.pointerId,
@@ -93,7 +103,7 @@ export function installTouchRipple(doc: Document, shows: () => boolean): () => v
       ripple: null,
       show: () => {
         current.timer = null;
-        current.ripple ??= drawRipple(control, event);
+        current.ripple ??= drawRipple(control, geometry);
       },
     };
     press = current;
