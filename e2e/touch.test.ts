@@ -74,14 +74,26 @@ test.describe('vertical swipes scroll the page from anywhere', () => {
         };
       });
     const at = await state();
-    // Each drag is several times the rail's range: one taken short on a busy host (the browser
-    // scrolls by the touches as they arrive) still leaves the rail at its end.
-    for (let i = 0; i < 3; i++) await touchDrag(page, { x: 330, y: from.y }, { x: 30, y: from.y });
-    await expect.poll(async () => (await state()).left).toBeCloseTo(at.max, 0);
-    expect((await state()).page).toEqual(at.page);
-    for (let i = 0; i < 3; i++) await touchDrag(page, { x: 30, y: from.y }, { x: 330, y: from.y });
-    await expect.poll(async () => (await state()).left).toBe(0);
-    expect((await state()).page).toEqual(at.page);
+    // A drag goes several times the rail's range; on a busy host the browser may still take
+    // one short, so the finger drags again while the rail has not come to rest at its end (as a
+    // user would).
+    const dragToEnd = async (fromX: number, toX: number, end: number) => {
+      for (let i = 0; i < 6; i++) {
+        await touchDrag(page, { x: fromX, y: from.y }, { x: toX, y: from.y });
+        const rest = await expect
+          .poll(async () => (await state()).left, { timeout: 1000 })
+          .toBeCloseTo(end, 0)
+          .then(
+            () => true,
+            () => false,
+          );
+        if (rest) return;
+      }
+    };
+    await dragToEnd(330, 30, at.max);
+    expect(await state()).toEqual({ ...at, left: expect.closeTo(at.max, 0) });
+    await dragToEnd(30, 330, 0);
+    expect(await state()).toEqual({ ...at, left: 0 });
   });
 });
 
