@@ -9,7 +9,7 @@ export interface FrameScheduler {
 export const browserFrameScheduler: FrameScheduler = {
   afterFrame(callback) {
     if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(callback, 0));
+      requestAnimationFrame(() => urgentTask(callback));
     } else {
       setTimeout(callback, 16);
     }
@@ -44,6 +44,21 @@ export function frameScheduler(): FrameScheduler {
 
 export function setFrameScheduler(scheduler: FrameScheduler): void {
   active = scheduler;
+}
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/**
+ * Runs `callback` in a task of its own ahead of ordinary ones, where the browser ranks tasks
+ * (right after a tap it keeps timers and messages back for frames); else in the next task.
+ */
+export function urgentTask(callback: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    void scheduler.postTask(callback, { priority: 'user-blocking' });
+  } else nextTask(callback);
 }
 
 /**
