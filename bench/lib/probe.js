@@ -44,10 +44,21 @@
     [...document.querySelectorAll('.route-layer')].filter(
       (layer) => layer.getAttribute('data-route') === name,
     );
-  /** Drawn screen content, not a loading placeholder. Reads no layout. */
+  /** Whether some text under `root` shows a character other than white space; stops at the first. */
+  const hasText = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (/\S/.test(node.data)) return true;
+    }
+    return false;
+  };
+  /**
+   * Drawn screen content, not a loading placeholder. Reads no layout, and stops at the first
+   * sign of content: the probe's own work lies inside the time it measures.
+   */
   const hasContent = (root) =>
     !root.querySelector('[role="progressbar"]') &&
-    ((root.textContent ?? '').trim().length > 0 || !!root.querySelector('img, svg, input, canvas'));
+    (!!root.querySelector('img, svg, input, canvas') || hasText(root));
   const takesInput = (layer) => !layer.hasAttribute('inert') && !layer.closest('[inert]');
 
   function condition(target, before) {
