@@ -4,9 +4,9 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputBase from '@mui/material/InputBase';
 import type { TextController } from '../../controller/base/text_controller';
@@ -16,6 +16,7 @@ import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { scaledHeight, scaledWidth } from '../../utils/scaling';
 import { useFormState } from './app_form';
+import styles from './app_text_field.module.css';
 import { requiredField } from './required_field';
 
 /** One outline: a colour and a width in CSS px. `null` means the default outline. */
@@ -88,12 +89,10 @@ export function AppTextField({
     });
   }, [form]);
 
-  const text = CustomStyle.textStyle;
-  const hint = CustomStyle.hintTextStyle;
   const rest = error ? look.error : look.resting;
   const focus = error ? look.errorFocused : look.focused;
   return (
-    <Box sx={{ width: '100%' }}>
+    <div className={styles.field}>
       <InputBase
         fullWidth
         value={value}
@@ -111,28 +110,42 @@ export function AppTextField({
           autoComplete,
           spellCheck: type === 'password' ? false : undefined,
         }}
-        sx={{
-          fontFamily: 'inherit',
-          bgcolor: look.fill ?? 'transparent',
-          borderRadius: px(Dimensions.radius * 0.5),
-          boxShadow: border(rest, error ? defaultError : defaultRest),
-          transition: 'box-shadow 150ms',
-          '&.Mui-focused': { boxShadow: border(focus, error ? defaultError : defaultFocus()) },
-          paddingRight: end ? px(4) : 0,
-          '& input': {
-            ...text,
-            height: 'auto',
-            lineHeight: 1.25,
-            padding: `${px(scaledHeight(look.verticalPadding))} ${px(scaledWidth(12))}`,
-          },
-          '& input::placeholder': { ...hint, opacity: 1 },
-        }}
+        className={styles.input}
+        style={fieldLook(look, rest, focus, error !== null, end !== undefined)}
       />
       {error ? (
-        <FormHelperText error sx={{ marginLeft: px(scaledWidth(12)) }}>
+        <FormHelperText error style={{ marginLeft: px(scaledWidth(12)) }}>
           {error}
         </FormHelperText>
       ) : null}
-    </Box>
+    </div>
   );
+}
+
+/** What the field's rules read: its fill, outlines, paddings and the sizes of its two texts. */
+function fieldLook(
+  look: FieldLook,
+  rest: Outline,
+  focus: Outline,
+  error: boolean,
+  withEnd: boolean,
+): CSSProperties {
+  const text = CustomStyle.textStyle;
+  const hint = CustomStyle.hintTextStyle;
+  return {
+    '--field-fill': look.fill ?? 'transparent',
+    '--field-radius': px(Dimensions.radius * 0.5),
+    '--field-edge': border(rest, error ? defaultError : defaultRest),
+    '--field-focus-edge': border(focus, error ? defaultError : defaultFocus()),
+    '--field-end-space': withEnd ? px(4) : '0px',
+    '--field-padding': `${px(scaledHeight(look.verticalPadding))} ${px(scaledWidth(12))}`,
+    '--field-text-colour': text.color,
+    '--field-text-size': px(Number(text.fontSize)),
+    '--field-text-weight': text.fontWeight,
+    '--field-hint-family': hint.fontFamily,
+    '--field-hint-style': hint.fontStyle,
+    '--field-hint-colour': hint.color,
+    '--field-hint-size': px(Number(hint.fontSize)),
+    '--field-hint-weight': hint.fontWeight,
+  } as CSSProperties;
 }

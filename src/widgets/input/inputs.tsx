@@ -81,7 +81,7 @@ export function InputPasswordWidget({ textController, hintText, autoComplete }: 
         // Keeps the focus, and so the cursor, in the field.
         onMouseDown={(event) => event.preventDefault()}
         onClick={() => setTextHidden((hidden) => !hidden)}
-        sx={{ color: ink.eye }}
+        style={{ color: ink.eye }}
       >
         {textHidden ? <VisibilityOff /> : <Visibility />}
       </IconButton>
@@ -107,7 +107,7 @@ export function InputTextFieldWidgetSearch({ textController, hintText }: BoundIn
       textController={textController}
       hintText={hintText}
       end={
-        <InputAdornment position="end" sx={{ color: ink.brand, marginRight: '8px' }}>
+        <InputAdornment position="end" style={{ color: ink.brand, marginRight: '8px' }}>
           <Search aria-hidden />
         </InputAdornment>
       }
