@@ -96,6 +96,15 @@ describe('installTouchRipple', () => {
     expect(states()).toEqual(['leaving']);
   });
 
+  it('reads the control’s box at the press, so that a quick touch’s release reads no layout', () => {
+    const box = vi.spyOn(button, 'getBoundingClientRect');
+    pointer('pointerdown', label, touch);
+    expect(box).toHaveBeenCalledTimes(1);
+    pointer('pointerup', label, touch);
+    expect(states()).toEqual(['shown']);
+    expect(box).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['moves', 'pointermove'],
     ['turns into a scroll', 'pointercancel'],
