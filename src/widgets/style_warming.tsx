@@ -10,10 +10,8 @@ import { whenIdle } from '../platform/frame_scheduler';
 import { BellBadgeButton } from './bell_badge';
 import { PrimaryButtonWidget, PrimaryButtonWidgetWhite } from './buttons/primary_button_widget';
 import {
-  ForgetPasswordInputTextFieldWidget,
   InputPasswordWidget,
   InputTextFieldWidget,
-  InputTextFieldWidgetAddDirection,
   InputTextFieldWidgetSearch,
 } from './input/inputs';
 
@@ -23,14 +21,14 @@ const nothing = () => {};
 /**
  * The toolkit's controls that the later screens draw, each as they draw it. The toolkit writes a
  * control's style rules into the page the first time one is drawn, which on a slow phone costs a
- * screen's first visit more than its build; drawn once out of sight, the rules are there.
+ * screen's first visit more than its build; drawn once out of sight, the rules are there. The
+ * fields differ to the toolkit only by what ends them (nothing, the eye button, the search
+ * icon): their own looks are a static style sheet.
  */
 const samples: ReadonlyArray<() => ReactNode> = [
   () => <InputTextFieldWidget textController={text} hintText="" />,
   () => <InputPasswordWidget textController={text} hintText="" />,
   () => <InputTextFieldWidgetSearch textController={text} hintText="" />,
-  () => <InputTextFieldWidgetAddDirection hintText="" />,
-  () => <ForgetPasswordInputTextFieldWidget textController={text} hintText="" />,
   () => <PrimaryButtonWidget label="" action={nothing} />,
   () => <PrimaryButtonWidgetWhite label="" action={nothing} />,
   () => <BellBadgeButton />,
