@@ -495,3 +495,51 @@ test.describe('the touch ripple', () => {
     });
   }
 });
+
+test.describe('a finger’s tap', () => {
+  /** Counts the clicks the page sees from here on. */
+  const countClicks = (page: Page) =>
+    page.evaluate(() => {
+      const counted = window as unknown as { clicks: number };
+      counted.clicks = 0;
+      document.addEventListener('click', () => (counted.clicks += 1), true);
+    });
+  const clicks = (page: Page) =>
+    page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+
+  test('clicks a button once and gives it the focus without a ring', async ({ page }) => {
+    await openRoute(page, '/orderDetailsScreen');
+    const more = topRoute(page, '/orderDetailsScreen').getByRole('button', { name: 'More' });
+    await countClicks(page);
+    await touchTap(page, await centreOf(more));
+    await expect(more).toBeFocused();
+    expect(await more.evaluate((e) => e.matches(':focus-visible'))).toBe(false);
+    // Any second click of the same tap would come in a later task.
+    await animationsEnded(page);
+    expect(await clicks(page)).toBe(1);
+  });
+
+  test('on a field’s own button leaves the focus in the field', async ({ page }) => {
+    await openRoute(page, '/signInScreen');
+    const signIn = topRoute(page, '/signInScreen');
+    const password = signIn.getByPlaceholder('Password');
+    await password.tap();
+    await page.keyboard.type('s3cret');
+    await touchTap(page, await centreOf(signIn.getByRole('button', { name: 'Show password' })));
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).toBeFocused();
+  });
+
+  test('that turns into a drag clicks nothing', async ({ page }) => {
+    await openRoute(page, '/orderDetailsScreen');
+    const checkOut = topRoute(page, '/orderDetailsScreen').getByRole('button', {
+      name: 'Check Out',
+    });
+    await countClicks(page);
+    const from = await centreOf(checkOut);
+    await touchDrag(page, from, { x: from.x + 40, y: from.y }, { steps: 4 });
+    await animationsEnded(page);
+    expect(await clicks(page)).toBe(0);
+    expect(await stackOf(page)).toEqual(['/orderDetailsScreen']);
+  });
+});

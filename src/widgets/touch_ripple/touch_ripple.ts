@@ -1,3 +1,4 @@
+import { disabledControlSelector } from '../../platform/tap_on_release';
 import { rippleGeometry } from './ripple_geometry';
 import { declareRippleRules, fadeMs, rippleClasses as classes } from './ripple_rules';
 
@@ -8,7 +9,6 @@ export const touchDelayMs = 80;
 const controlSelector = '.MuiButtonBase-root';
 /** Controls whose ripple grows from their middle wherever they are touched. */
 const centredSelector = '.MuiIconButton-root';
-const disabledSelector = '.Mui-disabled, :disabled, [aria-disabled="true"]';
 /** A ripple in the page: its own root in the control, and the disc's ink, which fades. */
 interface DrawnRipple {
   readonly root: HTMLElement;
@@ -94,7 +94,7 @@ export function installTouchRipple(doc: Document, shows: () => boolean): () => v
     end();
     if (!shows() || !(event.target instanceof Element)) return;
     const control = event.target.closest(controlSelector);
-    if (!control || control.matches(disabledSelector)) return;
+    if (!control || control.matches(disabledControlSelector)) return;
     const geometry = measure(control, event);
     const current: Press = {
       control,
