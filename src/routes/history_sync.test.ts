@@ -574,7 +574,7 @@ describe('HistorySync', () => {
   });
 
   describe('the back arrow of a top bar', () => {
-    /** A tap of the arrow, the end of a frame, or the browser's answer to the steps so far. */
+    /** A tap of the arrow, the next frame, or the browser's answer to the steps so far. */
     type Press = 'tap' | 'frame' | 'answer';
     interface ArrowCase {
       readonly before?: readonly string[];
@@ -598,7 +598,7 @@ describe('HistorySync', () => {
         { steps: pushOrder, presses: ['tap', 'tap', 'answer'], end: [dash, order[0]] },
       ],
       [
-        'closes its route when its frame ends, before the browser answers',
+        'closes its route as its next frame starts, before the browser answers',
         {
           steps: pushOrder,
           presses: ['tap', 'frame'],
@@ -616,7 +616,7 @@ describe('HistorySync', () => {
         },
       ],
       [
-        'tapped twice before its frame ends closes two routes',
+        'tapped twice before its next frame closes two routes',
         {
           steps: pushOrder,
           presses: ['tap', 'tap', 'frame', 'answer'],

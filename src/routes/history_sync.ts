@@ -100,8 +100,9 @@ export class HistorySync implements BackHolder {
 
   /**
    * The system back action, as a top bar's back arrow performs it. The browser's popstate comes
-   * some frames after the tap, so the route on top is closed once the tap's own frame is painted
-   * if the answer has not come by then; the popstate then lands where the stack already is. Only
+   * some frames after the tap, so the route on top is closed as the next frame starts if the
+   * answer has not come by then, and that frame starts its slide; the popstate then lands where
+   * the stack already is. Only
    * a plain step onto the route below goes ahead: an overlay's entry here or below, or a last
    * route (Back then leaves the app), waits for the browser as any Back does.
    */
@@ -148,19 +149,22 @@ export class HistorySync implements BackHolder {
   /**
    * Moves through the history. Its popstate answers it; when the frame after the last jump ends
    * with a jump unanswered, the browser ignored it, and the entry the app is on is written anew.
-   * A jump the browser cannot ignore passes `ahead` instead: what its answer would do, done at
-   * the end of that frame while the answer is still on its way.
+   * A jump the browser cannot ignore passes `ahead` instead: what its answer would do, done as
+   * the next frame starts while the answer is still on its way.
    */
   private jump(delta: number, ahead?: () => void): void {
     const jump = ++this.jumps;
     this.unanswered.push(delta);
     this.host.history.go(delta);
+    const unanswered = () => this.running && this.jumps === jump && this.unanswered.length > 0;
+    if (ahead) {
+      frameScheduler().atNextFrame(() => {
+        if (unanswered()) ahead();
+      });
+      return;
+    }
     frameScheduler().afterFrame(() => {
-      if (!this.running || this.jumps !== jump || this.unanswered.length === 0) return;
-      if (ahead) {
-        ahead();
-        return;
-      }
+      if (!unanswered()) return;
       this.unanswered = [];
       this.write('replace');
     });
