@@ -543,3 +543,38 @@ test.describe('a finger’s tap', () => {
     expect(await stackOf(page)).toEqual(['/orderDetailsScreen']);
   });
 });
+
+test('a route its back arrow closes takes no touch on its way out', async ({ page }) => {
+  await openRoute(page, '/orderDetailsScreen');
+  await topRoute(page, '/orderDetailsScreen').getByRole('button', { name: 'Check Out' }).tap();
+  await expectTop(page, '/checkOutScreen');
+  const leaving = page.locator('.route-layer[data-route="/checkOutScreen"]');
+  const more = await centreOf(leaving.getByRole('button', { name: 'More' }));
+  // From here the page's clock stands still and its frame callbacks wait, so the route stays
+  // on its way out as it is in the frame that starts its slide.
+  await page.clock.install();
+  await page.evaluate(() => {
+    const held: FrameRequestCallback[] = [];
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => held.push(callback);
+    Object.assign(window, {
+      releaseFrames: () => {
+        window.requestAnimationFrame = request;
+        for (const callback of held.splice(0)) request(callback);
+      },
+    });
+  });
+  await touchTap(page, await centreOf(leaving.getByRole('button', { name: 'Back' })));
+  await expect(leaving).toHaveAttribute('data-phase', 'leaving');
+  await expect(leaving).toHaveAttribute('aria-hidden', 'true');
+  // The layer's cover takes the touch, not the control under it.
+  const hit = await page.evaluate(({ x, y }) => {
+    const element = document.elementFromPoint(x, y);
+    return element?.matches('.route-layer') ? element.getAttribute('data-route') : element?.tagName;
+  }, more);
+  expect(hit).toBe('/checkOutScreen');
+  await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+  await page.clock.runFor(400);
+  await expect(leaving).toHaveCount(0);
+  expect(await stackOf(page)).toEqual(['/orderDetailsScreen']);
+});

@@ -42,7 +42,7 @@ export interface AppState {
   readonly routes: ReturnType<MonkeyHandle['routes']>;
   readonly registry: ReturnType<MonkeyHandle['registry']>;
   readonly journal: ReturnType<MonkeyHandle['journal']>;
-  readonly layers: Array<{ route: string; inert: boolean; ariaHidden: boolean }>;
+  readonly layers: Array<{ route: string; inert: boolean; popped: boolean; ariaHidden: boolean }>;
   readonly hashRoute: string;
   /** The controls that can be reached: visible, not covered and not inside an inert layer. */
   readonly controls: Control[];
@@ -87,6 +87,7 @@ export async function readState(page: Page): Promise<AppState | null> {
     const layers = [...document.querySelectorAll<HTMLElement>('.route-layer')].map((layer) => ({
       route: layer.dataset.route ?? '',
       inert: layer.inert,
+      popped: layer.dataset.phase === 'leaving',
       ariaHidden: layer.getAttribute('aria-hidden') === 'true',
     }));
     const selector = [
@@ -109,7 +110,7 @@ export async function readState(page: Page): Promise<AppState | null> {
     const height = innerHeight;
     const controls: Control[] = [];
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-      if (element.closest('[inert]')) continue;
+      if (element.closest('[inert], [data-phase="leaving"]')) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width < 1 || rect.height < 1) continue;
       const x = Math.min(Math.max(rect.left + rect.width / 2, 1), width - 1);
@@ -145,7 +146,11 @@ export async function readState(page: Page): Promise<AppState | null> {
     const dark = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
     const theme = document.querySelector<HTMLElement>('.app-surface')?.dataset.theme;
     if (theme !== dark) moving.push(`the app shows the ${theme} theme, the device is ${dark}`);
-    const top = [...document.querySelectorAll<HTMLElement>('.route-layer:not([inert])')].at(-1);
+    const top = [
+      ...document.querySelectorAll<HTMLElement>(
+        '.route-layer:not([inert]):not([data-phase="leaving"])',
+      ),
+    ].at(-1);
     const topFilled = [...(top?.querySelectorAll('*') ?? [])].some((element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
@@ -299,7 +304,8 @@ export function brokenRules(state: AppState): string[] {
   const names = state.routes.map((route) => route.name);
 
   if (!top) broken.push('the stack is empty');
-  const takingInput = state.layers.filter((layer) => !layer.inert);
+  // A popped layer's cover takes its touches until it turns inert, after its first frame.
+  const takingInput = state.layers.filter((layer) => !layer.inert && !layer.popped);
   if (takingInput.length !== 1) {
     broken.push(`${takingInput.length} routes take input: ${takingInput.map((l) => l.route)}`);
   } else if (takingInput[0]!.route !== top) {
@@ -307,7 +313,8 @@ export function brokenRules(state: AppState): string[] {
   }
   for (const layer of state.layers) {
     if (layer === takingInput[0]) continue;
-    if (!layer.inert || !layer.ariaHidden) broken.push(`covered ${layer.route} is not inert`);
+    if (!(layer.inert || layer.popped) || !layer.ariaHidden)
+      broken.push(`covered ${layer.route} is not inert`);
   }
   const drawn = state.layers.map((layer) => layer.route);
   if (drawn.join() !== names.join()) {

@@ -15,6 +15,7 @@ import type { RouteId } from '../controller/base/controller_registry';
 import { frameScheduler } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
 import { LaunchPlaceholder } from './launch_placeholder';
+import { useLayerInert } from './layer_inert';
 import { LoadingBar } from './loading_bar';
 import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
@@ -183,7 +184,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
     };
   }, [isTop, initial, ready]);
 
-  const covered = !isTop;
+  const inert = useLayerInert(isTop, phase === 'leaving' && leaveKind === 'pop');
   // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
   // is set here. Each layer paints and stacks on its own: a covered screen never shows through
   // (the dark background is translucent, so it lies on black) and none of its badges draw above.
@@ -202,8 +203,8 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
           lastFocused.current = event.target;
         }
       }}
-      inert={covered}
-      aria-hidden={covered || !ready || undefined}
+      inert={inert}
+      aria-hidden={!isTop || !ready || undefined}
       style={{
         backgroundImage: `linear-gradient(${background}, ${background})`,
         visibility: ready ? undefined : 'hidden',
