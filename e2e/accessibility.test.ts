@@ -63,7 +63,7 @@ interface ContrastData {
  */
 async function seriousViolations(page: Page, route: string): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .include(`.route-layer[data-route="${route}"]:not([inert])`)
+    .include(`.route-layer[data-route="${route}"]:not([inert]):not([aria-hidden="true"])`)
     .analyze();
   const found: string[] = [];
   for (const violation of results.violations) {

@@ -9,7 +9,8 @@ import { openRoute, routeNames, topRoute } from './support';
  */
 
 const dashboard = '/dashBoardScreen';
-const layerOf = (route: string) => `.route-layer[data-route="${route}"]:not([inert])`;
+const layerOf = (route: string) =>
+  `.route-layer[data-route="${route}"]:not([inert]):not([aria-hidden="true"])`;
 
 /** Opens a route with its entering transition over, its faces loaded and the clock paused. */
 async function openStill(page: Page, route: string): Promise<void> {

@@ -67,7 +67,9 @@ function focusedStop(page: Page): Promise<Stop | null> {
   return page.evaluate(async () => {
     const look = window.__lookOf;
     const settled = window.__settled;
-    const layer = document.querySelector<HTMLElement>('.route-layer:not([inert])');
+    const layer = document.querySelector<HTMLElement>(
+      '.route-layer:not([inert]):not([aria-hidden="true"])',
+    );
     const element = document.activeElement as HTMLElement | null;
     if (!layer || !element || element === layer || !layer.contains(element)) return null;
     element.dataset.stop ??= String(Math.random());
@@ -124,7 +126,9 @@ function visibleControls(page: Page): Promise<string[]> {
     (document.activeElement as HTMLElement | null)?.blur();
     await settled();
     window.__restingLook = {};
-    const layer = document.querySelector<HTMLElement>('.route-layer:not([inert])')!;
+    const layer = document.querySelector<HTMLElement>(
+      '.route-layer:not([inert]):not([aria-hidden="true"])',
+    )!;
     const selector =
       'button, input, textarea, select, a[href], [role="button"], [role="tab"], [tabindex]';
     const controls = [...layer.querySelectorAll<HTMLElement>(selector)];
@@ -134,7 +138,7 @@ function visibleControls(page: Page): Promise<string[]> {
       .filter(
         (e) =>
           e.tabIndex >= 0 &&
-          !e.closest('[inert]') &&
+          !e.closest('[inert], .route-layer[aria-hidden="true"]') &&
           !(e as HTMLButtonElement).disabled &&
           e.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
       )
@@ -144,7 +148,9 @@ function visibleControls(page: Page): Promise<string[]> {
 
 function focusLayer(page: Page): Promise<void> {
   return page.evaluate(() =>
-    document.querySelector<HTMLElement>('.route-layer:not([inert])')!.focus(),
+    document
+      .querySelector<HTMLElement>('.route-layer:not([inert]):not([aria-hidden="true"])')!
+      .focus(),
   );
 }
 

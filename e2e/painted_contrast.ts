@@ -91,7 +91,7 @@ export async function visibleMarks(
       const withAlpha = (c: number, o: number) =>
         ((Math.round(((c >>> 24) & 0xff) * o) << 24) | (c & 0xffffff)) >>> 0;
       const shown = (el: Element) =>
-        !el.closest('[inert]') &&
+        !el.closest('[inert], .route-layer[aria-hidden="true"]') &&
         el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
       const clip = (r: DOMRect) => {
         const x = Math.max(0, r.left);

@@ -106,7 +106,7 @@ async function quickTaps(watched: Watched, at: { x: number; y: number }, times: 
 
 function button(page: Page, route: string, name: string) {
   return page
-    .locator(`.route-layer[data-route="${route}"]:not([inert])`)
+    .locator(`.route-layer[data-route="${route}"]:not([inert]):not([aria-hidden="true"])`)
     .getByRole('button', { name, exact: true });
 }
 
@@ -153,7 +153,7 @@ test.describe('rapid taps', () => {
         for (const step of prepare) {
           const [kind, name] = step.split(':') as [string, string];
           const control = page
-            .locator('.route-layer:not([inert])')
+            .locator('.route-layer:not([inert]):not([aria-hidden="true"])')
             .getByRole(kind === 'tab' ? 'tab' : 'button', { name, exact: true });
           if (kind === 'scroll') await control.scrollIntoViewIfNeeded();
           else await control.tap();
@@ -337,7 +337,7 @@ test.describe('the dashboard replaced by itself before or during its first build
       expect(live.map((r) => [r.type, r.route])).toContainEqual(['DashboardController', 2]);
       // The tab bar still works, through the dashboard's own controller.
       const favourites = page
-        .locator('.route-layer:not([inert])')
+        .locator('.route-layer:not([inert]):not([aria-hidden="true"])')
         .getByRole('tab', { name: 'Favourites' });
       await favourites.tap();
       await settle(page);
@@ -385,11 +385,14 @@ test.describe('sizes', () => {
       const tabs = route === '/dashBoardScreen' ? ['Home', 'Favourites', 'Cart', 'Profile'] : [''];
       for (const tab of tabs) {
         if (tab) {
-          await page.locator('.route-layer:not([inert])').getByRole('tab', { name: tab }).tap();
+          await page
+            .locator('.route-layer:not([inert]):not([aria-hidden="true"])')
+            .getByRole('tab', { name: tab })
+            .tap();
           await settle(page);
         }
         const width = await page
-          .locator(`.route-layer[data-route="${route}"]:not([inert])`)
+          .locator(`.route-layer[data-route="${route}"]:not([inert]):not([aria-hidden="true"])`)
           .evaluate((layer) => ({ scroll: layer.scrollWidth, client: layer.clientWidth }));
         if (width.scroll > width.client) {
           overflowing.push(`${route}${tab && ` ${tab}`}: ${width.scroll} > ${width.client}`);

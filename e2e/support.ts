@@ -28,7 +28,7 @@ export function stackOf(page: Page): Promise<string[]> {
 
 /** The layer of a route that takes input (the top one). */
 export function topRoute(page: Page, name: string) {
-  return page.locator(`.route-layer[data-route="${name}"]:not([inert])`);
+  return page.locator(`.route-layer[data-route="${name}"]:not([inert]):not([aria-hidden="true"])`);
 }
 
 /**

@@ -544,15 +544,8 @@ test.describe('a finger’s tap', () => {
   });
 });
 
-test('a route its back arrow closes takes no touch on its way out', async ({ page }) => {
-  await openRoute(page, '/orderDetailsScreen');
-  await topRoute(page, '/orderDetailsScreen').getByRole('button', { name: 'Check Out' }).tap();
-  await expectTop(page, '/checkOutScreen');
-  const leaving = page.locator('.route-layer[data-route="/checkOutScreen"]');
-  const more = await centreOf(leaving.getByRole('button', { name: 'More' }));
-  // From here the page's clock stands still and its frame callbacks wait, so the route stays
-  // on its way out as it is in the frame that starts its slide.
-  await page.clock.install();
+/** Holds the page's frame callbacks back until `releaseFrames` runs. */
+async function holdFrames(page: Page): Promise<() => Promise<void>> {
   await page.evaluate(() => {
     const held: FrameRequestCallback[] = [];
     const request = window.requestAnimationFrame.bind(window);
@@ -564,17 +557,44 @@ test('a route its back arrow closes takes no touch on its way out', async ({ pag
       },
     });
   });
-  await touchTap(page, await centreOf(leaving.getByRole('button', { name: 'Back' })));
-  await expect(leaving).toHaveAttribute('data-phase', 'leaving');
-  await expect(leaving).toHaveAttribute('aria-hidden', 'true');
-  // The layer's cover takes the touch, not the control under it.
-  const hit = await page.evaluate(({ x, y }) => {
-    const element = document.elementFromPoint(x, y);
-    return element?.matches('.route-layer') ? element.getAttribute('data-route') : element?.tagName;
-  }, more);
-  expect(hit).toBe('/checkOutScreen');
-  await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
-  await page.clock.runFor(400);
-  await expect(leaving).toHaveCount(0);
-  expect(await stackOf(page)).toEqual(['/orderDetailsScreen']);
-});
+  return () =>
+    page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+}
+
+for (const [what, tapped, hidden, stack] of [
+  [
+    'a route a new one covers',
+    'Check Out',
+    '/orderDetailsScreen',
+    ['/orderDetailsScreen', '/checkOutScreen'],
+  ],
+  ['a route its back arrow closes', 'Back', '/checkOutScreen', ['/orderDetailsScreen']],
+] as const) {
+  test(`${what} takes no touch from the tap on`, async ({ page }) => {
+    await openRoute(page, '/orderDetailsScreen');
+    if (hidden === '/checkOutScreen') {
+      await topRoute(page, '/orderDetailsScreen').getByRole('button', { name: 'Check Out' }).tap();
+      await expectTop(page, '/checkOutScreen');
+    }
+    const layer = page.locator(`.route-layer[data-route="${hidden}"]`);
+    const more = await centreOf(layer.getByRole('button', { name: 'More' }));
+    // From here the page's clock stands still and its frame callbacks wait: the page stays as
+    // the tap's own frame shows it.
+    await page.clock.install();
+    const releaseFrames = await holdFrames(page);
+    await touchTap(page, await centreOf(layer.getByRole('button', { name: tapped })));
+    await expect(layer).toHaveAttribute('aria-hidden', 'true');
+    // The layer's cover takes the touch, not the control under it.
+    const hit = await page.evaluate(({ x, y }) => {
+      const element = document.elementFromPoint(x, y);
+      return element?.matches('.route-layer')
+        ? element.getAttribute('data-route')
+        : element?.tagName;
+    }, more);
+    expect(hit).toBe(hidden);
+    await releaseFrames();
+    await page.clock.runFor(1500);
+    expect(await stackOf(page)).toEqual(stack);
+    await expect(page.locator('.route-layer:not([inert])')).toHaveCount(1);
+  });
+}

@@ -42,7 +42,7 @@ export interface AppState {
   readonly routes: ReturnType<MonkeyHandle['routes']>;
   readonly registry: ReturnType<MonkeyHandle['registry']>;
   readonly journal: ReturnType<MonkeyHandle['journal']>;
-  readonly layers: Array<{ route: string; inert: boolean; popped: boolean; ariaHidden: boolean }>;
+  readonly layers: Array<{ route: string; inert: boolean; ariaHidden: boolean; drawn: boolean }>;
   readonly hashRoute: string;
   /** The controls that can be reached: visible, not covered and not inside an inert layer. */
   readonly controls: Control[];
@@ -87,7 +87,8 @@ export async function readState(page: Page): Promise<AppState | null> {
     const layers = [...document.querySelectorAll<HTMLElement>('.route-layer')].map((layer) => ({
       route: layer.dataset.route ?? '',
       inert: layer.inert,
-      popped: layer.dataset.phase === 'leaving',
+      // A layer whose screen is not drawn yet is hidden until it is.
+      drawn: layer.style.visibility !== 'hidden',
       ariaHidden: layer.getAttribute('aria-hidden') === 'true',
     }));
     const selector = [
@@ -110,7 +111,7 @@ export async function readState(page: Page): Promise<AppState | null> {
     const height = innerHeight;
     const controls: Control[] = [];
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-      if (element.closest('[inert], [data-phase="leaving"]')) continue;
+      if (element.closest('[inert], .route-layer[aria-hidden="true"]')) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width < 1 || rect.height < 1) continue;
       const x = Math.min(Math.max(rect.left + rect.width / 2, 1), width - 1);
@@ -148,7 +149,7 @@ export async function readState(page: Page): Promise<AppState | null> {
     if (theme !== dark) moving.push(`the app shows the ${theme} theme, the device is ${dark}`);
     const top = [
       ...document.querySelectorAll<HTMLElement>(
-        '.route-layer:not([inert]):not([data-phase="leaving"])',
+        '.route-layer:not([inert]):not([aria-hidden="true"])',
       ),
     ].at(-1);
     const topFilled = [...(top?.querySelectorAll('*') ?? [])].some((element) => {
@@ -304,8 +305,11 @@ export function brokenRules(state: AppState): string[] {
   const names = state.routes.map((route) => route.name);
 
   if (!top) broken.push('the stack is empty');
-  // A popped layer's cover takes its touches until it turns inert, after its first frame.
-  const takingInput = state.layers.filter((layer) => !layer.inert && !layer.popped);
+  // A layer that no longer takes input is hidden at once, its cover taking its touches, and
+  // turns inert at an idle moment.
+  const takingInput = state.layers.filter(
+    (layer) => !layer.inert && !(layer.ariaHidden && layer.drawn),
+  );
   if (takingInput.length !== 1) {
     broken.push(`${takingInput.length} routes take input: ${takingInput.map((l) => l.route)}`);
   } else if (takingInput[0]!.route !== top) {
@@ -313,8 +317,7 @@ export function brokenRules(state: AppState): string[] {
   }
   for (const layer of state.layers) {
     if (layer === takingInput[0]) continue;
-    if (!(layer.inert || layer.popped) || !layer.ariaHidden)
-      broken.push(`covered ${layer.route} is not inert`);
+    if (!layer.ariaHidden) broken.push(`covered ${layer.route} is not hidden`);
   }
   const drawn = state.layers.map((layer) => layer.route);
   if (drawn.join() !== names.join()) {

@@ -184,7 +184,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
     };
   }, [isTop, initial, ready]);
 
-  const inert = useLayerInert(isTop, phase === 'leaving' && leaveKind === 'pop');
+  const inert = useLayerInert(isTop);
   // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
   // is set here. Each layer paints and stacks on its own: a covered screen never shows through
   // (the dark background is translucent, so it lies on black) and none of its badges draw above.
