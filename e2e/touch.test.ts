@@ -507,16 +507,17 @@ test.describe('a finger’s tap', () => {
   const clicks = (page: Page) =>
     page.evaluate(() => (window as unknown as { clicks: number }).clicks);
 
-  test('clicks a button once and gives it the focus without a ring', async ({ page }) => {
+  test('clicks a button once and leaves the focus where it was', async ({ page }) => {
     await openRoute(page, '/orderDetailsScreen');
     const more = topRoute(page, '/orderDetailsScreen').getByRole('button', { name: 'More' });
+    const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
+    const before = await focused();
     await countClicks(page);
     await touchTap(page, await centreOf(more));
-    await expect(more).toBeFocused();
-    expect(await more.evaluate((e) => e.matches(':focus-visible'))).toBe(false);
     // Any second click of the same tap would come in a later task.
     await animationsEnded(page);
     expect(await clicks(page)).toBe(1);
+    expect(await focused()).toBe(before);
   });
 
   test('on a field’s own button leaves the focus in the field', async ({ page }) => {

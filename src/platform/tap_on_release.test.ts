@@ -172,28 +172,11 @@ describe('installTapOnRelease', () => {
     expect(seen.at(-1)).toBe('click go 20,20');
   });
 
-  describe('the focus', () => {
-    beforeEach(() => byId('field').focus());
-    const tap = (id: string) => {
-      send('touchstart', byId(id));
-      send('touchend', byId(id));
-    };
-
-    it.each([
-      ['goes to a tapped button', 'go', 'go'],
-      ['goes to a tapped row', 'row', 'row'],
-      ['leaves the field for a control that takes none', 'bare', null],
-    ])('%s', (_, id, focused) => {
-      tap(id);
-      const active = document.activeElement;
-      expect(active === document.body ? null : active?.id).toBe(focused);
-    });
-
-    it('stays in the field when the press is cancelled, as by the field’s own button', () => {
-      byId('go').addEventListener('mousedown', (event) => event.preventDefault());
-      tap('go');
-      expect(document.activeElement).toBe(byId('field'));
-      expect(seen.at(-1)).toBe('click go 20,20');
-    });
+  it.each(['go', 'row', 'bare'])('leaves the focus in a field being typed in (%s)', (id) => {
+    byId('field').focus();
+    send('touchstart', byId(id));
+    send('touchend', byId(id));
+    expect(seen.at(-1)).toBe(`click ${id} 20,20`);
+    expect(document.activeElement).toBe(byId('field'));
   });
 });

@@ -12,7 +12,6 @@ export const scrollSettleMs = 100;
 const controlSelector = 'button, [role="button"], [role="tab"]';
 /** A control that takes no press: the toolkit's, the platform's and the accessible marks. */
 export const disabledControlSelector = '.Mui-disabled, :disabled, [aria-disabled="true"]';
-const focusableSelector = 'button, [tabindex]';
 
 interface Touching {
   readonly id: number;
@@ -50,21 +49,6 @@ function tapEvent(view: Window & typeof globalThis, type: string, point: Touch):
 }
 
 /**
- * What the browser's press does with the focus: it goes to the pressed control, or leaves
- * whatever had it when the control takes none, unless the press was cancelled (a field's own
- * button keeps the focus in its field that way).
- */
-function pressFocus(control: Element, pressed: boolean): void {
-  if (!pressed) return;
-  const active = control.ownerDocument.activeElement;
-  if (control instanceof HTMLElement && control.matches(focusableSelector)) {
-    if (active !== control) control.focus({ preventScroll: true, focusVisible: false });
-  } else if (active instanceof HTMLElement && !control.contains(active)) {
-    active.blur();
-  }
-}
-
-/**
  * A finger's tap on a button acts when the finger lifts, as a phone's own buttons do. The
  * browser clicks a touch's target only once the touch's end has come back from the page and
  * been read as a tap, often a frame later; here the touch's end itself clicks the control and
@@ -73,8 +57,10 @@ function pressFocus(control: Element, pressed: boolean): void {
  * Only a plain tap is taken: one finger that stayed within `tapSlopPx`, lifted before a long
  * press, and did not land while a list was scrolling. Anything else (a drag, a scroll, a second
  * finger, a long press, a disabled control, an input) is left to the browser untouched. The tap
- * sends the page what the browser's tap would (a press, its focus change, a release, a click),
- * so that the controls cannot tell the two apart. Returns the removal of the listeners.
+ * sends the page the mouse events of the browser's tap (a press, a release, a click) and leaves
+ * the focus where it is, as a phone's buttons do in touch mode: a field keeps its keyboard
+ * while its own buttons are tapped, and a screen that opens takes the focus as ever. Returns the
+ * removal of the listeners.
  */
 export function installTapOnRelease(doc: Document): () => void {
   let touching: Touching | null = null;
@@ -117,8 +103,7 @@ export function installTapOnRelease(doc: Document): () => void {
     if (!view) return;
     event.preventDefault();
     const pressed = target.isConnected && control.contains(target) ? target : control;
-    // The browser's own sequence for a tap: press, focus, release, click.
-    pressFocus(control, pressed.dispatchEvent(tapEvent(view, 'mousedown', touch)));
+    pressed.dispatchEvent(tapEvent(view, 'mousedown', touch));
     pressed.dispatchEvent(tapEvent(view, 'mouseup', touch));
     pressed.dispatchEvent(tapEvent(view, 'click', touch));
   };

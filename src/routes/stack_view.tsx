@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -15,6 +14,7 @@ import type { RouteId } from '../controller/base/controller_registry';
 import { frameScheduler } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
 import { LaunchPlaceholder } from './launch_placeholder';
+import { useLayerFocus } from './layer_focus';
 import { useLayerInert } from './layer_inert';
 import { LoadingBar } from './loading_bar';
 import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from './navigator';
@@ -165,25 +165,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
     return () => observer.disconnect();
   }, [isTop]);
 
-  // Focus follows the top route: a route that opens takes the focus, and one that is shown again
-  // gets back the element that had it when it was covered. It moves after the frame that shows
-  // the change, so that the tap's own frame computes no style or layout for it.
-  const lastFocused = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    const element = layer.current;
-    if (!element || !isTop || !ready) return;
-    if (initial && !lastFocused.current) return;
-    let current = true;
-    frameScheduler().afterFrame(() => {
-      if (!current) return;
-      const target = lastFocused.current?.isConnected ? lastFocused.current : element;
-      target.focus({ preventScroll: true });
-    });
-    return () => {
-      current = false;
-    };
-  }, [isTop, initial, ready]);
-
+  const focusHandlers = useLayerFocus(layer, { isTop, initial, ready });
   const inert = useLayerInert(isTop);
   // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
   // is set here. Each layer paints and stacks on its own: a covered screen never shows through
@@ -198,11 +180,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       // A named group rather than a landmark: a screen's own main and banner stay top-level.
       role="group"
       tabIndex={-1}
-      onFocusCapture={(event) => {
-        if (event.target instanceof HTMLElement && event.target !== layer.current) {
-          lastFocused.current = event.target;
-        }
-      }}
+      {...focusHandlers}
       inert={inert}
       aria-hidden={!isTop || !ready || undefined}
       style={{

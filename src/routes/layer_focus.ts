@@ -1,0 +1,44 @@
+import { useEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
+import { frameScheduler } from '../platform/frame_scheduler';
+
+/** What a click activates: a finger's tap leaves the focus where it is, so the click is read. */
+const controlSelector = 'button, [role="button"], [role="tab"], a[href], [tabindex]';
+
+/**
+ * Focus follows the top route: a route that opens takes the focus, and one that is shown again
+ * gets back the control that last had the focus or a click in it when it was covered. The focus
+ * moves once the route's first two frames are painted, so that neither computes style or layout
+ * for it. Returns the layer's handlers that remember the control.
+ */
+export function useLayerFocus(
+  layer: RefObject<HTMLElement | null>,
+  { isTop, initial, ready }: { isTop: boolean; initial: boolean; ready: boolean },
+) {
+  const last = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = layer.current;
+    if (!element || !isTop || !ready) return;
+    if (initial && !last.current) return;
+    let current = true;
+    const frames = frameScheduler();
+    frames.afterFrame(() =>
+      frames.afterFrame(() => {
+        if (!current) return;
+        const target = last.current?.isConnected ? last.current : element;
+        target.focus({ preventScroll: true });
+      }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [layer, isTop, initial, ready]);
+
+  const remember = (target: EventTarget | null) => {
+    if (target instanceof HTMLElement && target !== layer.current) last.current = target;
+  };
+  return {
+    onFocusCapture: (event: SyntheticEvent) => remember(event.target),
+    onClickCapture: (event: SyntheticEvent) =>
+      remember(event.target instanceof Element ? event.target.closest(controlSelector) : null),
+  };
+}
