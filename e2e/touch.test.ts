@@ -520,6 +520,23 @@ test.describe('a finger’s tap', () => {
     expect(await focused()).toBe(before);
   });
 
+  test('that opened a route gets the focus back without a ring when the route closes', async ({
+    page,
+  }) => {
+    await openRoute(page, '/orderDetailsScreen');
+    const layer = topRoute(page, '/orderDetailsScreen');
+    const checkOut = layer.getByRole('button', { name: 'Check Out' });
+    await touchTap(page, await centreOf(checkOut));
+    await expectTop(page, '/checkOutScreen');
+    await touchTap(
+      page,
+      await centreOf(topRoute(page, '/checkOutScreen').getByRole('button', { name: 'Back' })),
+    );
+    await expectTop(page, '/orderDetailsScreen');
+    await expect(checkOut).toBeFocused();
+    expect(await checkOut.evaluate((e) => e.matches(':focus-visible'))).toBe(false);
+  });
+
   test('on a field’s own button leaves the focus in the field', async ({ page }) => {
     await openRoute(page, '/signInScreen');
     const signIn = topRoute(page, '/signInScreen');

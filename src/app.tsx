@@ -14,6 +14,7 @@ import { declareBengaliFace } from './platform/bengali_face';
 import { exposeTestHandle } from './routes/test_handle';
 import { AppTheme, lightTheme } from './themes/app_theme';
 import { useColourRoles } from './themes/colour_role_sheet';
+import { installInputModality } from './platform/input_modality';
 import { installTapOnRelease } from './platform/tap_on_release';
 import { installTouchRipple } from './widgets/touch_ripple/touch_ripple';
 import { ScalingRoot } from './utils/scaling_root';
@@ -86,6 +87,7 @@ function startOnce(): Localisation {
     // The light theme's ripple; the dark theme shows none.
     installTouchRipple(document, () => !matchesMedia(darkSchemeQuery));
     installTapOnRelease(document);
+    installInputModality(document);
     AppNavigator.install(Routes.list);
     history = new HistorySync(AppNavigator, window);
     history.start(initialRoute);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
 import { frameScheduler } from '../platform/frame_scheduler';
+import { moveFocus } from '../platform/input_modality';
 
 /** What a click activates: a finger's tap leaves the focus where it is, so the click is read. */
 const controlSelector = 'button, [role="button"], [role="tab"], a[href], [tabindex]';
@@ -25,7 +26,7 @@ export function useLayerFocus(
       frames.afterFrame(() => {
         if (!current) return;
         const target = last.current?.isConnected ? last.current : element;
-        target.focus({ preventScroll: true });
+        moveFocus(target);
       }),
     );
     return () => {

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { pageAnimationMs } from '../../controller/pager_controller';
+import { moveFocus } from '../../platform/input_modality';
 import { matchesMedia, reducedMotionQuery, subscribeMedia } from '../../platform/media_query';
 import styles from './paged_view.module.css';
 import { easeOutCubic, linear, PagedViewPosition, type PagerHost } from './pager_position';
@@ -138,7 +139,8 @@ export function PagedView({
       if (before && hadFocus) {
         const index = [...before.querySelectorAll(focusable)].indexOf(hadFocus);
         const after = pages.current[current]?.querySelectorAll<HTMLElement>(focusable)[index];
-        (after ?? track.current?.parentElement)?.focus({ preventScroll: true });
+        const target = after ?? track.current?.parentElement;
+        if (target) moveFocus(target);
       }
       changed.current?.(current);
     },

@@ -7,6 +7,7 @@ import {
   type RefObject,
 } from 'react';
 import { whenIdle } from '../../../platform/frame_scheduler';
+import { moveFocus } from '../../../platform/input_modality';
 import { holdBack } from '../../../routes/system_back';
 import { useDrawerDrag } from './drawer_drag';
 import styles from './side_drawer.module.css';
@@ -58,7 +59,7 @@ export function SideDrawer({
     if (open === wasOpen.current) return;
     wasOpen.current = open;
     if (open) {
-      panel.current?.focus({ preventScroll: true });
+      if (panel.current) moveFocus(panel.current);
       return;
     }
     // The focus goes back unless the user has already put it somewhere else: it is in the drawer,
@@ -66,7 +67,7 @@ export function SideDrawer({
     const active = document.activeElement;
     const drawer = root.current;
     if (!active || !drawer || drawer.contains(active) || active.contains(drawer)) {
-      returnFocus.current?.focus({ preventScroll: true });
+      if (returnFocus.current) moveFocus(returnFocus.current);
     }
   }, [open, returnFocus]);
 
