@@ -3,7 +3,7 @@
 // new content, its Event Timing duration and its frame intervals. The floor is the same probe on
 // a plain HTML page whose button replaces its screen.
 import { phonePage } from './browser.mjs';
-import { roadNames, walk } from './roads.mjs';
+import { fingerTap, restingCentre, roadNames, walk } from './roads.mjs';
 
 const floorTaps = 3;
 
@@ -12,8 +12,9 @@ async function walkFloor(page, server, { rate, rep, pauseMs = 250 }) {
   await page.goto(server.url('tap'));
   await page.waitForSelector('.route-layer button');
   for (let i = 0; i < floorTaps; i++) {
+    const at = await restingCentre(page, page.locator('.route-layer button'));
     await page.evaluate(() => window.__bench.arm({ kind: 'route', name: '/floor' }));
-    await page.locator('.route-layer button').tap({ timeout: 5000 });
+    await fingerTap(page, at);
     const figures = await page.evaluate(() => window.__bench.result());
     steps.push({ road: 'floor', label: 'plain page Next', type: 'floor', rate, rep, ...figures });
     await page.waitForTimeout(pauseMs);

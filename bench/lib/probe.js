@@ -59,7 +59,9 @@
   const hasContent = (root) =>
     !root.querySelector('[role="progressbar"]') &&
     (!!root.querySelector('img, svg, input, canvas') || hasText(root));
-  const takesInput = (layer) => !layer.hasAttribute('inert') && !layer.closest('[inert]');
+  // A layer covered or on its way out is hidden at once and turns inert later.
+  const takesInput = (layer) =>
+    !layer.closest('[inert]') && layer.getAttribute('aria-hidden') !== 'true';
 
   function condition(target, before) {
     switch (target.kind) {

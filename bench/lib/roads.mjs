@@ -205,14 +205,18 @@ export const roads = {
 export const roadNames = Object.keys(roads);
 export { tabCycle };
 
-const topSelector = (route) => `.route-layer[data-route="${route}"]:not([inert])`;
+// The layer that takes input: a layer covered or on its way out is hidden at once, inert later.
+const takesInput = ':not([inert]):not([aria-hidden="true"])';
+const topSelector = (route) => `.route-layer[data-route="${route}"]${takesInput}`;
 
 /** Waits until `route` is the route on top, its transition ended and no layer is leaving. */
 export async function waitShown(page, route, timeout = 10_000) {
   await page.waitForFunction(
     (name) => {
       const all = [...document.querySelectorAll('.route-layer')];
-      const top = all.filter((l) => !l.hasAttribute('inert'));
+      const top = all.filter(
+        (l) => !l.hasAttribute('inert') && l.getAttribute('aria-hidden') !== 'true',
+      );
       if (top.length !== 1 || top[0].getAttribute('data-route') !== name) return false;
       const phase = top[0].getAttribute('data-phase');
       if (phase && phase !== 'shown') return false;
@@ -251,6 +255,45 @@ export async function findControl(page, route, control, timeout = 5000) {
   return null;
 }
 
+/** How long a finger rests on the screen in a quick tap. */
+export const tapDwellMs = 60;
+
+/**
+ * The centre of a control once it stands still: its box the same over two frames (a control on
+ * a route still sliding in is not tapped before it rests).
+ */
+export async function restingCentre(page, locator, tries = 30) {
+  let box = await locator.boundingBox();
+  for (let i = 0; i < tries; i++) {
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    const next = await locator.boundingBox();
+    if (box && next && box.x === next.x && box.y === next.y && box.width === next.width) break;
+    box = next;
+  }
+  if (!box) throw new Error('the control has no box to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger's quick tap at a point: touch events straight into the page, the finger resting
+ * `tapDwellMs` between them as a real tap does. (A tap of no length would count the press's own
+ * handling as its release's input delay; the test runner's tap also adds its own listeners to
+ * the page, to check what the touch hits, and their work would be measured with the app's.)
+ */
+export async function fingerTap(page, at) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touchPoints = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await page.waitForTimeout(tapDwellMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 function describe(control) {
   return control.css ?? `${control.role} "${control.name}"`;
 }
@@ -269,7 +312,7 @@ async function settle(page, step, timeout) {
       ([route, name]) =>
         document
           .querySelector(
-            `.route-layer[data-route="${route}"]:not([inert]) [role="tab"][aria-label="${name}"]`,
+            `.route-layer[data-route="${route}"]:not([inert]):not([aria-hidden="true"]) [role="tab"][aria-label="${name}"]`,
           )
           ?.getAttribute('aria-selected') === 'true',
       [step.on, step.name],
@@ -318,10 +361,11 @@ export async function walk(
       continue;
     }
     const measured = measure && type !== 'setup';
-    if (measured)
-      await page.evaluate((target) => window.__bench.arm(target), { ...targetOf(step), capMs });
     try {
-      if (target) await target.tap({ timeout: 5000 });
+      const at = target ? await restingCentre(page, target) : null;
+      if (measured)
+        await page.evaluate((target) => window.__bench.arm(target), { ...targetOf(step), capMs });
+      if (at) await fingerTap(page, at);
       else await page.evaluate(() => history.back());
       // The probe watches the transition by itself; nothing polls the page until it is done.
       if (measured) {
