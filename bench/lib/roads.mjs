@@ -259,11 +259,16 @@ export async function findControl(page, route, control, timeout = 5000) {
 export const tapDwellMs = 60;
 
 /**
- * The centre of a control once it stands still: its box the same over two frames (a control on
- * a route still sliding in is not tapped before it rests).
+ * The centre of a control once it is on screen and stands still: scrolled into view if it lies
+ * outside, then its box the same over two frames (a control on a route still sliding in is not
+ * tapped before it rests). After a scroll the finger waits a moment more, as a user's does: a
+ * touch on a list still moving stops it rather than tapping.
  */
 export async function restingCentre(page, locator, tries = 30) {
+  const before = await locator.boundingBox();
+  await locator.scrollIntoViewIfNeeded();
   let box = await locator.boundingBox();
+  if (!before || !box || before.y !== box.y || before.x !== box.x) await page.waitForTimeout(300);
   for (let i = 0; i < tries; i++) {
     await page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
