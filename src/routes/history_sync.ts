@@ -102,9 +102,9 @@ export class HistorySync implements BackHolder {
    * The system back action, as a top bar's back arrow performs it. The browser's popstate comes
    * some frames after the tap, so the route on top is closed as the next frame starts if the
    * answer has not come by then, and that frame starts its slide; the popstate then lands where
-   * the stack already is. Only
-   * a plain step onto the route below goes ahead: an overlay's entry here or below, or a last
-   * route (Back then leaves the app), waits for the browser as any Back does.
+   * the stack already is. Only a plain step onto the route below goes ahead: an overlay's entry
+   * here or below, or a last route (Back then leaves the app), waits for the browser as any Back
+   * does.
    */
   back(): void {
     const from = this.pos;
