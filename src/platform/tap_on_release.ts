@@ -9,7 +9,7 @@ export const longPressMs = 400;
 export const scrollSettleMs = 100;
 
 /** What a tap activates: the app's buttons, list rows and tabs. */
-const controlSelector = 'button, [role="button"], [role="tab"]';
+export const tapControlSelector = 'button, [role="button"], [role="tab"]';
 /** A control that takes no press: the toolkit's, the platform's and the accessible marks. */
 export const disabledControlSelector = '.Mui-disabled, :disabled, [aria-disabled="true"]';
 
@@ -75,7 +75,7 @@ export function installTapOnRelease(doc: Document): () => void {
     if (event.touches.length !== 1 || !touch) return;
     if (event.timeStamp - lastScroll < scrollSettleMs) return;
     const target = event.target instanceof Element ? event.target : null;
-    const control = target?.closest(controlSelector);
+    const control = target?.closest(tapControlSelector);
     if (!target || !control) return;
     touching = {
       id: touch.identifier,

@@ -1,9 +1,10 @@
 import { useEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
 import { frameScheduler } from '../platform/frame_scheduler';
 import { moveFocus } from '../platform/input_modality';
+import { tapControlSelector } from '../platform/tap_on_release';
 
 /** What a click activates: a finger's tap leaves the focus where it is, so the click is read. */
-const controlSelector = 'button, [role="button"], [role="tab"], a[href], [tabindex]';
+const controlSelector = `${tapControlSelector}, a[href], [tabindex]`;
 
 /**
  * Focus follows the top route: a route that opens takes the focus, and one that is shown again
