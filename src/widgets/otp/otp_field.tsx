@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import { TextController } from '../../controller/base/text_controller';
-import { px } from '../../utils/px';
 import { ink } from '../../utils/colour_roles';
 import { readClipboardText } from './clipboard';
 import { codeLength, graphemes, pastableCode } from './code_text';
-import { cellBorderColour, cellHeight, OtpCell } from './otp_cell';
+import { cellBorderColour, OtpCell } from './otp_cell';
+import styles from './otp_field.module.css';
 import { PasteDialog } from './paste_dialog';
 import { keepCaretAtEnd, useCaretAtEnd } from './use_caret_at_end';
 import { useCodeText, type CodeCallbacks } from './use_code_text';
@@ -13,8 +12,6 @@ import { useLongPress } from './use_long_press';
 
 export { otpAnimationMs } from './otp_cell';
 export { longPressMs } from './use_long_press';
-
-const bandHeight = 66;
 
 export interface OtpFieldProps extends CodeCallbacks {
   /** Where the code lives; without one the field keeps its own for as long as it is shown. */
@@ -49,6 +46,7 @@ export function OtpField({
 
   const [focused, setFocused] = useState(false);
   const [offer, setOffer] = useState<string | null>(null);
+  const [dialogDrawn, setDialogDrawn] = useState(false);
   // Whether the field had focus when the dialog opened, to give it back on Cancel.
   const refocus = useRef(false);
   const pasteCheck = useRef(beforeTextPaste);
@@ -65,6 +63,7 @@ export function OtpField({
     // than having the dialog pull it away while it is being drawn.
     input.current?.blur();
     setOffer(text);
+    setDialogDrawn(true);
   };
   const { handlers, tookClick } = useLongPress(() => void offerClipboard());
 
@@ -77,20 +76,12 @@ export function OtpField({
   };
 
   const next = Math.min(characters.length, codeLength - 1);
-  const cursorColour = ink.plain;
+  const codeColour = ink.plain;
   return (
-    <Box
-      ref={band}
-      className="otp-field"
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: px(bandHeight),
-      }}
-    >
+    <div ref={band} className={`otp-field ${styles.band}`}>
       <input
         ref={input}
-        className="otp-input"
+        className={`otp-input ${styles.input}`}
         type="text"
         inputMode="text"
         value={code}
@@ -113,45 +104,15 @@ export function OtpField({
             input.current?.blur();
           }
         }}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          height: px(cellHeight),
-          margin: 0,
-          padding: 0,
-          border: 0,
-          opacity: 0,
-          color: 'transparent',
-          caretColor: 'transparent',
-          background: 'transparent',
-          // 16 px keeps mobile browsers from zooming in on focus.
-          fontSize: px(16),
-          pointerEvents: 'none',
-        }}
       />
-      <Box
-        className="otp-cells"
+      <div
+        className={`otp-cells ${styles.cells}`}
         aria-hidden
         {...handlers}
         // Pressing the cells keeps the focus where it is; the click then gives it to the input.
         onMouseDown={(event) => event.preventDefault()}
         onClick={() => {
           if (!tookClick()) input.current?.focus();
-        }}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'space-between',
-          cursor: 'text',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          WebkitTouchCallout: 'none',
-          touchAction: 'manipulation',
         }}
       >
         {Array.from({ length: codeLength }, (_, index) => (
@@ -160,22 +121,25 @@ export function OtpField({
             character={characters[index] ?? ''}
             borderColour={cellBorderColour(index, characters.length, focused)}
             cursor={focused && index === next}
-            cursorColour={cursorColour}
           />
         ))}
-      </Box>
-      <PasteDialog
-        code={offer}
-        codeColour={cursorColour}
-        container={() =>
-          (band.current?.closest('.route-layer') as HTMLElement | null) ?? document.body
-        }
-        onClose={closeOffer}
-        onExited={() => {
-          if (refocus.current) input.current?.focus();
-          refocus.current = false;
-        }}
-      />
-    </Box>
+      </div>
+      {/* The dialog is drawn only from its offer until it has faded out. */}
+      {dialogDrawn ? (
+        <PasteDialog
+          code={offer}
+          codeColour={codeColour}
+          container={() =>
+            (band.current?.closest('.route-layer') as HTMLElement | null) ?? document.body
+          }
+          onClose={closeOffer}
+          onExited={() => {
+            setDialogDrawn(false);
+            if (refocus.current) input.current?.focus();
+            refocus.current = false;
+          }}
+        />
+      ) : null}
+    </div>
   );
 }
