@@ -8,6 +8,9 @@ import { deferredManifestPlugin, launchScreenPlugins } from './scripts/launch_sc
 /** The screen the splash leads to: its code is fetched beside the app's entry. */
 const firstScreen = 'src/views/onboard/onboard_screen.tsx';
 
+/** The engines' hint that every function of a script runs once it has loaded. */
+const compiledOnLoad = '//# allFunctionsCalledOnLoad';
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -69,6 +72,11 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         codeSplitting: chunkGroups({ root: import.meta.dirname, firstScreen }),
+        // The screens' chunks are fetched ahead of their first tap, and all their code runs when
+        // the screen is built: marked so, the engine compiles it as it loads them (off the main
+        // thread where it can) rather than function by function inside the tap's build. The
+        // entry runs at the start, where most of it is compiled anyway.
+        postBanner: (chunk) => (chunk.isEntry ? '' : compiledOnLoad),
       },
     },
     // The browser tests' build keeps names readable, so that failures name the controllers.

@@ -76,7 +76,6 @@ export function OtpField({
   };
 
   const next = Math.min(characters.length, codeLength - 1);
-  const codeColour = ink.plain;
   return (
     <div ref={band} className={`otp-field ${styles.band}`}>
       <input
@@ -128,7 +127,7 @@ export function OtpField({
       {dialogDrawn ? (
         <PasteDialog
           code={offer}
-          codeColour={codeColour}
+          codeColour={ink.plain}
           container={() =>
             (band.current?.closest('.route-layer') as HTMLElement | null) ?? document.body
           }
