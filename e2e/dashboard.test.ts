@@ -5,6 +5,7 @@ import {
   expectTop,
   openRoute,
   stackOf,
+  takesFocus,
   topRoute,
 } from './support';
 
@@ -297,15 +298,17 @@ test.describe('the drawer', () => {
       await drawer(page).getByRole('button', { name: entry }).tap();
       await expectTop(page, route);
       await expect(topRoute(page, route).getByRole('heading', { name: title })).toBeVisible();
-      // The dashboard below, drawer and all, takes no focus and no input.
-      await expect(page.locator(`.route-layer[data-route="${dashboard}"]`)).toHaveAttribute(
-        'inert',
-      );
       expect(
         await page.evaluate(() =>
           document.activeElement?.closest('.route-layer')?.getAttribute('data-route'),
         ),
       ).toBe(route);
+      // The dashboard below, drawer and all, is hidden and takes no input; once the route over
+      // it has slid in, nothing in it takes the focus either.
+      const below = page.locator(`.route-layer[data-route="${dashboard}"]`);
+      await expect(below).toHaveAttribute('aria-hidden', 'true');
+      const entryBelow = below.getByRole('button', { name: entry, includeHidden: true });
+      await expect.poll(() => takesFocus(entryBelow)).toBe(false);
 
       await page.goBack();
       await expectTop(page, dashboard);
@@ -315,6 +318,26 @@ test.describe('the drawer', () => {
       await expect(drawer(page).getByRole('button', { name: entry })).toBeFocused();
     });
   }
+
+  test('a route opened over the home page and closed leaves the page scrolled where it was', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.evaluate(() => document.fonts.ready);
+    await body(page, 'Home').evaluate((e) => {
+      e.scrollTop = 200;
+    });
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'About Us' }).tap();
+    await expectTop(page, '/aboutScreen');
+    // Once the route has slid in, the page under it rests.
+    const below = page.locator(`.route-layer[data-route="${dashboard}"]`);
+    const entryBelow = below.getByRole('button', { name: 'About Us', includeHidden: true });
+    await expect.poll(() => takesFocus(entryBelow)).toBe(false);
+    await page.goBack();
+    await expectTop(page, dashboard);
+    expect(await body(page, 'Home').evaluate((e) => e.scrollTop)).toBe(200);
+  });
 
   test('a tap on the dimmed page closes it', async ({ page }) => {
     await openDashboard(page);

@@ -442,7 +442,7 @@ test.describe('a route that fails to open', () => {
       expect(await layer.textContent()).toBe('');
       // The page below is still there, whole, under the empty one.
       await expect(
-        page.locator('.route-layer[data-route="/__testLauncher"][inert] button'),
+        page.locator('.route-layer[data-route="/__testLauncher"][aria-hidden="true"] button'),
       ).toHaveCount(3);
 
       await back(page);

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 interface TestHandle {
   stack(): string[];
@@ -20,6 +20,17 @@ declare global {
 
 /** Every route of the app, in the order a user meets them. */
 export { routeNames } from './route_names.mjs';
+
+/** Whether the element takes the focus when asked; the focus then goes back where it was. */
+export function takesFocus(element: Locator): Promise<boolean> {
+  return element.evaluate((target: HTMLElement) => {
+    const before = document.activeElement;
+    target.focus({ preventScroll: true });
+    const took = document.activeElement === target;
+    if (took && before instanceof HTMLElement) before.focus({ preventScroll: true });
+    return took;
+  });
+}
 
 /** The names of the open routes, bottom first. */
 export function stackOf(page: Page): Promise<string[]> {

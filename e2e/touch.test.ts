@@ -286,6 +286,9 @@ test.describe('links between the sign-in and sign-up screens', () => {
         await touchTap(page, await centreOf(link));
         const top = stack.at(-1)!;
         await expectTop(page, top);
+        // A screen that left slides out over the one shown: the next link is tapped once the
+        // screen is whole, as a user sees it (a touch on the leaving screen does nothing).
+        await animationsEnded(page);
         expect(await stackOf(page)).toEqual(stack);
         expect(await page.evaluate(() => location.hash)).toBe(`#${top}`);
         // Back on a screen below, its text is still there; a screen opened anew starts empty.
@@ -613,6 +616,30 @@ for (const [what, tapped, hidden, stack] of [
     await releaseFrames();
     await page.clock.runFor(1500);
     expect(await stackOf(page)).toEqual(stack);
-    await expect(page.locator('.route-layer:not([inert])')).toHaveCount(1);
+    await expect(page.locator('.route-layer:not([inert]):not([aria-hidden="true"])')).toHaveCount(1);
   });
 }
+
+test('a field on a route a tap covers lets go of the focus at once: nothing typed reaches it', async ({
+  page,
+}) => {
+  await openRoute(page, '/forgetPassword');
+  const layer = topRoute(page, '/forgetPassword');
+  const field = layer.getByPlaceholder('Phone Number');
+  await field.fill('01700000000');
+  await expect(field).toBeFocused();
+  // The new route's frames wait, so it has not taken the focus yet; the keyboard is still up.
+  const releaseFrames = await holdFrames(page);
+  await touchTap(page, await centreOf(layer.getByRole('button', { name: 'Next' })));
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.tagName))
+    .not.toBe('INPUT');
+  await page.keyboard.insertText('99');
+  await releaseFrames();
+  await expectTop(page, '/verificationScreen');
+  await page.goBack();
+  await expectTop(page, '/forgetPassword');
+  await expect(topRoute(page, '/forgetPassword').getByPlaceholder('Phone Number')).toHaveValue(
+    '01700000000',
+  );
+});

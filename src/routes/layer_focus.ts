@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject, type SyntheticEvent } from 'react';
 import { frameScheduler } from '../platform/frame_scheduler';
 import { moveFocus } from '../platform/input_modality';
 import { tapControlSelector } from '../platform/tap_on_release';
@@ -10,7 +10,9 @@ const controlSelector = `${tapControlSelector}, a[href], [tabindex]`;
  * Focus follows the top route: a route that opens takes the focus, and one that is shown again
  * gets back the control that last had the focus or a click in it when it was covered. The focus
  * moves once the route's first two frames are painted, so that neither computes style or layout
- * for it. Returns the layer's handlers that remember the control.
+ * for it; a route that stops being the top one lets go of the focus at once, so that nothing
+ * typed in between (a tap leaves the keyboard up) reaches a screen that is hidden. Returns the
+ * layer's handlers that remember the control.
  */
 export function useLayerFocus(
   layer: RefObject<HTMLElement | null>,
@@ -34,6 +36,19 @@ export function useLayerFocus(
       current = false;
     };
   }, [layer, isTop, initial, ready]);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (isTop || !element) return;
+    const focused = element.ownerDocument.activeElement;
+    // The layer itself, focused when its route opened, takes no keys.
+    if (!(focused instanceof HTMLElement) || focused === element || !element.contains(focused))
+      return;
+    focused.blur();
+    // A field's caret goes too: text an input method commits lands where the selection is.
+    if (focused.matches('input, textarea, [contenteditable]'))
+      element.ownerDocument.getSelection()?.removeAllRanges();
+  }, [layer, isTop]);
 
   const remember = (target: EventTarget | null) => {
     if (target instanceof HTMLElement && target !== layer.current) last.current = target;

@@ -15,7 +15,7 @@ import { frameScheduler } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
 import { LaunchPlaceholder } from './launch_placeholder';
 import { useLayerFocus } from './layer_focus';
-import { useLayerInert } from './layer_inert';
+import { useLayerRest } from './layer_rest';
 import { LoadingBar } from './loading_bar';
 import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
@@ -166,7 +166,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   }, [isTop]);
 
   const focusHandlers = useLayerFocus(layer, { isTop, initial, ready });
-  const inert = useLayerInert(isTop);
+  const rest = useLayerRest(isTop, phase);
   // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
   // is set here. Each layer paints and stacks on its own: a covered screen never shows through
   // (the dark background is translucent, so it lies on black) and none of its badges draw above.
@@ -181,7 +181,8 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       role="group"
       tabIndex={-1}
       {...focusHandlers}
-      inert={inert}
+      inert={rest.inert}
+      data-undrawn={rest.undrawn || undefined}
       aria-hidden={!isTop || !ready || undefined}
       style={{
         backgroundImage: `linear-gradient(${background}, ${background})`,

@@ -1,0 +1,78 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLayerRest } from './layer_rest';
+import { transitionMs, type RoutePhase } from './navigator';
+
+describe('useLayerRest', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  type Step = 'top' | 'covered' | 'leaving' | 'sliding' | 'idle';
+  // Each step, then whether the layer rests after it.
+  const cases: Array<[string, boolean, ReadonlyArray<readonly [Step, boolean]>]> = [
+    [
+      'a covered layer rests once the route over it has slid in and the page is idle',
+      true,
+      [
+        ['covered', false],
+        ['sliding', false],
+        ['idle', true],
+      ],
+    ],
+    [
+      'a layer shown again takes input at once, and waits again when covered again',
+      true,
+      [
+        ['covered', false],
+        ['idle', true],
+        ['top', false],
+        ['covered', false],
+        ['idle', true],
+      ],
+    ],
+    [
+      'a layer on top again before it rests stays out of rest',
+      true,
+      [
+        ['covered', false],
+        ['top', false],
+        ['idle', false],
+      ],
+    ],
+    [
+      'a layer on its way out is drawn to the end',
+      true,
+      [
+        ['leaving', false],
+        ['idle', false],
+      ],
+    ],
+    ['a layer first drawn covered rests at once', false, [['idle', true]]],
+  ];
+
+  describe.each([
+    ['an engine that can leave a layer undrawn', true],
+    ['an engine that cannot', false],
+  ])('in %s', (_, canLeaveUndrawn) => {
+    beforeEach(() => vi.stubGlobal('CSS', { supports: () => canLeaveUndrawn }));
+    const expected = (resting: boolean) =>
+      canLeaveUndrawn ? { undrawn: resting, inert: false } : { undrawn: false, inert: resting };
+
+    it.each(cases)('%s', (_name, firstOnTop, steps) => {
+      const { result, rerender } = renderHook(
+        ({ top, phase }: { top: boolean; phase: RoutePhase }) => useLayerRest(top, phase),
+        { initialProps: { top: firstOnTop, phase: 'shown' } },
+      );
+      expect(result.current).toEqual(expected(!firstOnTop));
+      for (const [step, resting] of steps) {
+        if (step === 'idle') act(() => vi.runAllTimers());
+        else if (step === 'sliding') act(() => vi.advanceTimersByTime(transitionMs - 1));
+        else rerender({ top: step === 'top', phase: step === 'leaving' ? 'leaving' : 'shown' });
+        expect([step, result.current]).toEqual([step, expected(resting)]);
+      }
+    });
+  });
+});

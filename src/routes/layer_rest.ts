@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { whenIdle } from '../platform/frame_scheduler';
+import type { RoutePhase } from './navigator';
+import { transitionMs } from './navigator';
+
+/**
+ * Whether the engine can leave a subtree undrawn while keeping its rendering state. Where it
+ * cannot, a covered layer turns inert instead.
+ */
+function canLeaveUndrawn(): boolean {
+  return (
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('content-visibility', 'hidden')
+  );
+}
+
+/** How a layer that is not the top one stands back once it rests. */
+export interface LayerRest {
+  /** Not drawn (`data-undrawn`): out of sight, of the keyboard's reach and of every frame. */
+  readonly undrawn: boolean;
+  /** Inert instead, where the engine cannot leave a layer undrawn. */
+  readonly inert: boolean;
+}
+
+/**
+ * Only the top layer takes input. A layer that stops being the top one (covered by a new route,
+ * or on its way out after a Back) is hidden from assistive technology at once, and its cover
+ * (`.route-layer[aria-hidden='true']::after` in index.html) takes its touches. Once the route
+ * over it has slid in and the page is idle, a covered layer rests: it is not drawn
+ * (`.route-layer[data-undrawn]` in index.html), which also takes it out of the keyboard's
+ * reach and off every later frame, and the engine keeps its styles and layout, so that a Back
+ * shows it again at almost no cost. (Making a layer inert and back restyles its whole subtree:
+ * 10 ms for the dashboard on a slow phone, in the very frame that answers the Back.) A layer
+ * on its way out is drawn to the end of its slide. Where the engine cannot leave a layer
+ * undrawn, a resting layer is inert instead.
+ */
+export function useLayerRest(isTop: boolean, phase: RoutePhase): LayerRest {
+  const [wasTop, setWasTop] = useState(isTop);
+  // A layer first drawn covered rests at once: nothing slides over it.
+  const [settled, setSettled] = useState(!isTop);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    setSettled(false);
+  }
+  useEffect(() => {
+    if (isTop || settled) return;
+    let live = true;
+    const timer = setTimeout(() => {
+      whenIdle(() => {
+        if (live) setSettled(true);
+      });
+    }, transitionMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [isTop, settled]);
+  const resting = !isTop && settled && phase !== 'leaving';
+  const undrawn = resting && canLeaveUndrawn();
+  return { undrawn, inert: resting && !undrawn };
+}
