@@ -11,7 +11,10 @@ export function screenState(scope) {
   return {
     hash: location.hash,
     layers: layers.map((layer) => layer.getAttribute('data-route')),
-    covered: layers.map((layer) => layer.hasAttribute('inert')),
+    // A covered layer at rest is left undrawn, or inert where the engine cannot leave it so.
+    covered: layers.map(
+      (layer) => layer.hasAttribute('data-undrawn') || layer.hasAttribute('inert'),
+    ),
     phase: top?.getAttribute('data-phase') ?? null,
     text: root ? root.innerText : '',
     filled: top
