@@ -616,7 +616,9 @@ for (const [what, tapped, hidden, stack] of [
     await releaseFrames();
     await page.clock.runFor(1500);
     expect(await stackOf(page)).toEqual(stack);
-    await expect(page.locator('.route-layer:not([inert]):not([aria-hidden="true"])')).toHaveCount(1);
+    await expect(page.locator('.route-layer:not([inert]):not([aria-hidden="true"])')).toHaveCount(
+      1,
+    );
   });
 }
 
@@ -631,9 +633,7 @@ test('a field on a route a tap covers lets go of the focus at once: nothing type
   // The new route's frames wait, so it has not taken the focus yet; the keyboard is still up.
   const releaseFrames = await holdFrames(page);
   await touchTap(page, await centreOf(layer.getByRole('button', { name: 'Next' })));
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement?.tagName))
-    .not.toBe('INPUT');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   await page.keyboard.insertText('99');
   await releaseFrames();
   await expectTop(page, '/verificationScreen');
