@@ -50,6 +50,16 @@ describe('useLayerRest', () => {
         ['idle', false],
       ],
     ],
+    [
+      'a layer at rest that starts leaving (replaced with the routes over it) stays at rest',
+      true,
+      [
+        ['covered', false],
+        ['idle', true],
+        ['leaving', true],
+        ['idle', true],
+      ],
+    ],
     ['a layer first drawn covered rests at once', false, [['idle', true]]],
   ];
 

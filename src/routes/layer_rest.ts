@@ -32,8 +32,9 @@ export interface LayerRest {
  * reach and off every later frame, and the engine keeps its styles and layout, so that a Back
  * shows it again at almost no cost. (Making a layer inert and back restyles its whole subtree:
  * 10 ms for the dashboard on a slow phone, in the very frame that answers the Back.) A layer
- * on its way out is drawn to the end of its slide. Where the engine cannot leave a layer
- * undrawn, a resting layer is inert instead.
+ * that starts leaving while drawn is drawn to the end of its slide; one already at rest (a
+ * covered route replaced together with the routes over it) stays undrawn. Where the engine
+ * cannot leave a layer undrawn, a resting layer is inert instead.
  */
 export function useLayerRest(isTop: boolean, phase: RoutePhase): LayerRest {
   const [wasTop, setWasTop] = useState(isTop);
@@ -44,7 +45,7 @@ export function useLayerRest(isTop: boolean, phase: RoutePhase): LayerRest {
     setSettled(false);
   }
   useEffect(() => {
-    if (isTop || settled) return;
+    if (isTop || settled || phase === 'leaving') return;
     let live = true;
     const timer = setTimeout(() => {
       whenIdle(() => {
@@ -55,8 +56,8 @@ export function useLayerRest(isTop: boolean, phase: RoutePhase): LayerRest {
       live = false;
       clearTimeout(timer);
     };
-  }, [isTop, settled]);
-  const resting = !isTop && settled && phase !== 'leaving';
+  }, [isTop, settled, phase]);
+  const resting = !isTop && settled;
   const undrawn = resting && canLeaveUndrawn();
   return { undrawn, inert: resting && !undrawn };
 }
