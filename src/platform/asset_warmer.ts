@@ -1,8 +1,12 @@
 // Fetches and decodes the pictures and typefaces of screens before they are shown, one screen at
 // each idle moment, so that a screen's first visit draws from memory as its second does.
 import { whenIdle } from './frame_scheduler';
+import { printableAscii, queueSample } from './glyph_samples';
 
-/** A typeface to load: a CSS `font` value and, for a face limited to some characters, a sample. */
+/**
+ * A typeface at one weight and size, as a CSS `font` value, and the characters the screens set
+ * in it: by default the printable ASCII ones, which the app's own texts are written in.
+ */
 export interface FontSample {
   readonly font: string;
   readonly text?: string;
@@ -18,8 +22,8 @@ export interface ScreenAssets {
 export interface AssetLoader {
   /** Fetches and decodes the picture at `url`. */
   picture(url: string): Promise<unknown>;
-  /** Loads the faces `font` needs for `text`; resolves to the faces found (none before the
-   *  style sheet that declares them is in the document). */
+  /** Loads the faces `font` needs for `text` and sets the text in them once; resolves to the
+   *  faces found (none before the style sheet that declares them is in the document). */
   font(font: string, text?: string): Promise<readonly unknown[]>;
   idle(callback: () => void): void;
 }
@@ -35,7 +39,12 @@ export const browserLoader: AssetLoader = {
     kept.push(image);
     return image.decode();
   },
-  font: (font, text) => document.fonts.load(font, text),
+  font: (font, text = printableAscii()) =>
+    document.fonts.load(font, text).then((faces) => {
+      // Set apart from the loads, so that none holds the warming of the next screen back.
+      if (faces.length > 0) queueSample(font, text);
+      return faces;
+    }),
   idle: whenIdle,
 };
 

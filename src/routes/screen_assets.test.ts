@@ -18,11 +18,19 @@ describe('the screens warmed ahead', () => {
     },
   );
 
-  it('every screen with text loads the text faces; the amounts add the Bengali faces', () => {
+  it('every screen with text sets each text style once; the amounts add the Bengali faces', () => {
     expect(screenAssets('/splashScreen')?.fonts).toEqual([]);
     const fonts = (route: string) => screenAssets(route)?.fonts.map((f) => f.font) ?? [];
-    expect(fonts('/signInScreen')).toContain('400 16px Poppins');
-    expect(fonts('/checkOutScreen')).toContain('400 16px "Noto Sans Bengali"');
-    expect(fonts('/signInScreen')).not.toContain('400 16px "Noto Sans Bengali"');
+    const signIn = fonts('/signInScreen');
+    expect(new Set(signIn).size).toBe(signIn.length);
+    for (const weight of [400, 500, 700]) {
+      expect(signIn).toContainEqual(
+        expect.stringMatching(new RegExp(`^${weight} [\\d.]+px Roboto$`)),
+      );
+    }
+    expect(signIn).toContainEqual(expect.stringMatching(/px Poppins$/));
+    const bengali = (route: string) => fonts(route).filter((font) => font.includes('Bengali'));
+    expect(bengali('/checkOutScreen')).not.toEqual([]);
+    expect(bengali('/signInScreen')).toEqual([]);
   });
 });

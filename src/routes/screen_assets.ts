@@ -1,19 +1,48 @@
 import type { FontSample, ScreenAssets } from '../platform/asset_warmer';
 import { assetUrl } from '../utils/asset_url';
+import { Dimensions } from '../utils/dimensions';
+import { bengaliFamily } from '../utils/fonts';
 import { pictures, type PictureName } from '../utils/pictures';
 
-/** The faces every screen's text is set in. */
-const textFaces: readonly FontSample[] = [
-  { font: '400 16px Roboto' },
-  { font: '500 16px Roboto' },
-  { font: '700 16px Roboto' },
-  { font: '400 16px Poppins' },
-];
+type Weight = 400 | 500 | 700;
+
+/**
+ * The weights and sizes the screens set their text in: the scaled text sizes (and the padding
+ * size, which the checkout's and the card's headings take), and the fixed sizes of the style
+ * sheets (the top bars' titles, the headings, the fields). Medium is for titles only.
+ */
+function textStyles(): ReadonlyArray<readonly [Weight, number]> {
+  const small = Dimensions.smallTextSize;
+  const extraLarge = Dimensions.extraLargeTextSize;
+  const all = [small, Dimensions.defaultTextSize, Dimensions.defaultPaddingSize];
+  all.push(Dimensions.largeTextSize, extraLarge, 14, 16, 20);
+  const styles = new Map<string, readonly [Weight, number]>();
+  const add = (weight: Weight, size: number) => styles.set(`${weight} ${size}`, [weight, size]);
+  for (const size of all) add(400, size);
+  for (const size of [small, extraLarge, 20]) add(500, size);
+  for (const size of all) add(700, size);
+  return [...styles.values()];
+}
+
+let textFaces: readonly FontSample[] | null = null;
+let amountFaces: readonly FontSample[] | null = null;
+
+/** Every text style in Roboto, and the fields' hints in Poppins. */
+function textFacesOnce(): readonly FontSample[] {
+  textFaces ??= [
+    ...textStyles().map(([weight, size]) => ({ font: `${weight} ${size}px Roboto` })),
+    { font: `400 ${Dimensions.smallTextSize}px Poppins` },
+  ];
+  return textFaces;
+}
+
 /** The amounts' taka sign and Bengali letter, whose faces load only for those characters. */
-const amountFaces: readonly FontSample[] = [
-  { font: '400 16px "Noto Sans Bengali"', text: '৳ট' },
-  { font: '700 16px "Noto Sans Bengali"', text: '৳ট' },
-];
+function amountFacesOnce(): readonly FontSample[] {
+  amountFaces ??= textStyles()
+    .filter(([weight]) => weight !== 500)
+    .map(([weight, size]) => ({ font: `${weight} ${size}px "${bengaliFamily}"`, text: '৳ট' }));
+  return amountFaces;
+}
 
 const restaurants: readonly PictureName[] = ['restaurantAsian', 'restaurantPizza', 'koshary'];
 
@@ -59,7 +88,7 @@ export function screenAssets(route: string): ScreenAssets | undefined {
       route === '/splashScreen'
         ? []
         : withAmounts.has(route)
-          ? [...textFaces, ...amountFaces]
-          : textFaces,
+          ? [...textFacesOnce(), ...amountFacesOnce()]
+          : textFacesOnce(),
   };
 }
