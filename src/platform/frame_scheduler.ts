@@ -4,8 +4,6 @@
  */
 export interface FrameScheduler {
   afterFrame(callback: () => void): void;
-  /** Runs `callback` as the next frame starts, before it is drawn: its changes show in it. */
-  atNextFrame(callback: () => void): void;
 }
 
 export const browserFrameScheduler: FrameScheduler = {
@@ -16,10 +14,6 @@ export const browserFrameScheduler: FrameScheduler = {
       setTimeout(callback, 16);
     }
   },
-  atNextFrame(callback) {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-    else setTimeout(callback, 16);
-  },
 };
 
 /** A scheduler whose frames end only when `endFrame` is called. */
@@ -27,10 +21,6 @@ export class ManualFrameScheduler implements FrameScheduler {
   private pending: Array<() => void> = [];
 
   afterFrame(callback: () => void): void {
-    this.pending.push(callback);
-  }
-
-  atNextFrame(callback: () => void): void {
     this.pending.push(callback);
   }
 

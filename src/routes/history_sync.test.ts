@@ -598,10 +598,10 @@ describe('HistorySync', () => {
         { steps: pushOrder, presses: ['tap', 'tap', 'answer'], end: [dash, order[0]] },
       ],
       [
-        'closes its route as its next frame starts, before the browser answers',
+        'closes its route at once, before the browser answers',
         {
           steps: pushOrder,
-          presses: ['tap', 'frame'],
+          presses: ['tap'],
           pressed: [dash, ...order.slice(0, 2)],
           end: [dash, ...order.slice(0, 2)],
         },
@@ -616,12 +616,22 @@ describe('HistorySync', () => {
         },
       ],
       [
-        'tapped twice before its next frame closes two routes',
+        'tapped again before the answer, leaves the second route to its own answer',
         {
           steps: pushOrder,
-          presses: ['tap', 'tap', 'frame', 'answer'],
+          presses: ['tap', 'tap', 'frame'],
+          pressed: [dash, ...order.slice(0, 2)],
           after: [['back']],
           end: [dash],
+        },
+      ],
+      [
+        'tapped again after the answer, closes the next route at once',
+        {
+          steps: pushOrder,
+          presses: ['tap', 'answer', 'tap'],
+          pressed: [dash, order[0]],
+          end: [dash, order[0]],
         },
       ],
       [

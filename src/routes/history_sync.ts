@@ -100,26 +100,23 @@ export class HistorySync implements BackHolder {
 
   /**
    * The system back action, as a top bar's back arrow performs it. The browser's popstate comes
-   * some frames after the tap, so the route on top is closed as the next frame starts if the
-   * answer has not come by then, and that frame starts its slide; the popstate then lands where
-   * the stack already is. Only a plain step onto the route below goes ahead: an overlay's entry
-   * here or below, or a last route (Back then leaves the app), waits for the browser as any Back
-   * does.
+   * some frames after the tap, so the route on top is closed at once, and the tap's own frame
+   * starts its slide; the popstate then lands where the stack already is. Only a plain step onto
+   * the route below goes ahead: an overlay's entry here or below, or a last route (Back then
+   * leaves the app), waits for the browser as any Back does.
    */
   back(): void {
-    const from = this.pos;
-    const ahead =
-      this.navigator.stackNames.length > 1 && !this.holds.has(from) && !this.holds.has(from - 1);
-    this.jump(
-      -1,
-      ahead
-        ? () => {
-            if (this.pos !== from) return;
-            this.pos = from - 1;
-            this.navigator.goBack();
-          }
-        : undefined,
-    );
+    const plainStep =
+      this.navigator.stackNames.length > 1 &&
+      !this.holds.has(this.pos) &&
+      !this.holds.has(this.pos - 1);
+    // A tap while an earlier jump still waits for its answer leaves its route to its own answer:
+    // the answers land one by one, each on the entry the sync then stands on.
+    const closeNow = plainStep && this.unanswered.length === 0;
+    this.jump(-1, plainStep);
+    if (!closeNow) return;
+    this.pos -= 1;
+    this.navigator.goBack();
   }
 
   /**
@@ -149,22 +146,16 @@ export class HistorySync implements BackHolder {
   /**
    * Moves through the history. Its popstate answers it; when the frame after the last jump ends
    * with a jump unanswered, the browser ignored it, and the entry the app is on is written anew.
-   * A jump the browser cannot ignore passes `ahead` instead: what its answer would do, done as
-   * the next frame starts while the answer is still on its way.
+   * A jump the browser cannot ignore (a step back onto an entry of the app's) is `certain`, and
+   * waits for its answer however long it takes.
    */
-  private jump(delta: number, ahead?: () => void): void {
+  private jump(delta: number, certain = false): void {
     const jump = ++this.jumps;
     this.unanswered.push(delta);
     this.host.history.go(delta);
-    const unanswered = () => this.running && this.jumps === jump && this.unanswered.length > 0;
-    if (ahead) {
-      frameScheduler().atNextFrame(() => {
-        if (unanswered()) ahead();
-      });
-      return;
-    }
+    if (certain) return;
     frameScheduler().afterFrame(() => {
-      if (!unanswered()) return;
+      if (!this.running || this.jumps !== jump || this.unanswered.length === 0) return;
       this.unanswered = [];
       this.write('replace');
     });
