@@ -39,7 +39,7 @@ export const browserLoader: AssetLoader = {
     kept.push(image);
     return image.decode();
   },
-  font: (font, text = printableAscii()) =>
+  font: (font, text = printableAscii) =>
     document.fonts.load(font, text).then((faces) => {
       // Set apart from the loads, so that none holds the warming of the next screen back.
       if (faces.length > 0) queueSample(font, text);

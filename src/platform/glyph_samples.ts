@@ -2,13 +2,8 @@
 // keeps the measure. These samples set the app's characters in its faces ahead, out of sight.
 import { whenIdle } from './frame_scheduler';
 
-let printable: string | null = null;
-
 /** The printable ASCII characters, the space first. */
-export function printableAscii(): string {
-  printable ??= String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 32 + i));
-  return printable;
-}
+export const printableAscii = String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 32 + i));
 
 /**
  * Lays `text` out in `font`, out of sight, and takes it down. Unwarmed, a screen's first layout

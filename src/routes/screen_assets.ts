@@ -12,10 +12,9 @@ type Weight = 400 | 500 | 700;
  * sheets (the top bars' titles, the headings, the fields). Medium is for titles only.
  */
 function textStyles(): ReadonlyArray<readonly [Weight, number]> {
-  const small = Dimensions.smallTextSize;
-  const extraLarge = Dimensions.extraLargeTextSize;
-  const all = [small, Dimensions.defaultTextSize, Dimensions.defaultPaddingSize];
-  all.push(Dimensions.largeTextSize, extraLarge, 14, 16, 20);
+  const { smallTextSize: small, extraLargeTextSize: extraLarge } = Dimensions;
+  const { defaultTextSize, defaultPaddingSize, largeTextSize } = Dimensions;
+  const all = [small, defaultTextSize, defaultPaddingSize, largeTextSize, extraLarge, 14, 16, 20];
   const styles = new Map<string, readonly [Weight, number]>();
   const add = (weight: Weight, size: number) => styles.set(`${weight} ${size}`, [weight, size]);
   for (const size of all) add(400, size);
