@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, routeNames, topRoute } from './support';
+import { openRoute, routeLayers, routeNames, topRoute } from './support';
 
 /**
  * The colour pairs the design fixes and the app keeps in both themes although they fall short
@@ -193,7 +193,7 @@ test.describe('reduced motion', () => {
       await topRoute(page, '/forgetPassword').getByRole('button', { name: 'Next' }).click();
       await expect(topRoute(page, '/verificationScreen')).toHaveAttribute('data-phase', 'shown');
       await page.goBack();
-      await expect(page.locator('.route-layer')).toHaveCount(1);
+      await expect(routeLayers(page)).toHaveCount(1);
       const layers = (await page.evaluate(() => window.__animations!)).filter(
         (a) => a.route === '/verificationScreen',
       );

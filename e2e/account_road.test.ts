@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterClicks, expectTop, nextTask, openRoute, stackOf, topRoute } from './support';
+import {
+  afterClicks,
+  expectTop,
+  nextTask,
+  openRoute,
+  routeLayers,
+  stackOf,
+  topRoute,
+} from './support';
 
 /** Taps a button of the top route by its exact name. */
 async function tapButton(page: Page, route: string, name: string): Promise<void> {
@@ -69,7 +77,7 @@ test.describe('the account road', () => {
     await tapButton(page, '/chooseInterestsScreen', 'Save and Continue');
     await expect.poll(() => stackOf(page)).toEqual(['/dashBoardScreen']);
     // Every earlier screen of the road is gone with its layer.
-    await expect(page.locator('.route-layer')).toHaveCount(1);
+    await expect(routeLayers(page)).toHaveCount(1);
   });
 
   test('"Skip" leads on exactly as "Save and Continue" does', async ({ page }) => {

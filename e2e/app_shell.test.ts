@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTop, openRoute, routeNames, stackOf, topRoute } from './support';
+import { expectTop, openRoute, routeLayers, routeNames, stackOf, topRoute } from './support';
 
 /**
  * Opens the app on a paused clock: no frame and no timer runs until `page.clock.runFor`, so the
@@ -38,7 +38,7 @@ test.describe('the start road', () => {
     expect(await stackOf(page)).toEqual(['/onBoardScreen']);
     await page.clock.runFor(400);
     await expectTop(page, '/onBoardScreen');
-    await expect(page.locator('.route-layer')).toHaveCount(1);
+    await expect(routeLayers(page)).toHaveCount(1);
     expect(new URL(page.url()).hash).toBe('#/onBoardScreen');
   });
 
@@ -94,7 +94,7 @@ test.describe('addresses', () => {
       await openRoute(page, name);
       await expectTop(page, name);
       expect(await stackOf(page)).toEqual([name]);
-      await expect(page.locator('.route-layer')).toHaveCount(1);
+      await expect(routeLayers(page)).toHaveCount(1);
       expect(new URL(page.url()).hash).toBe(`#${name}`);
     });
   }

@@ -5,6 +5,7 @@ import {
   expectNoAxeViolations,
   expectTop,
   openRoute,
+  routeLayers,
   stackOf,
   topRoute,
   timedTouches,
@@ -109,6 +110,63 @@ test.describe('the ordering road', () => {
   });
 });
 
+test.describe('the screen a tap opens next', () => {
+  const prepared = (page: Page, name: string) =>
+    page.locator(`.route-layer[data-route="${name}"][data-phase="prepared"]`);
+
+  test('is built ahead out of sight, out of reach, and the tap shows that very layer', async ({
+    page,
+  }) => {
+    await openRoute(page, '/addsItemToOrderScreen');
+    const ahead = prepared(page, '/orderDetailsScreen');
+    await expect(
+      ahead.getByRole('button', { name: 'Check Out', includeHidden: true }),
+    ).toBeAttached();
+    await expect(ahead).toHaveAttribute('aria-hidden', 'true');
+    // Unseen, under the restaurant, which takes the touches; at rest it is not drawn at all.
+    expect(await ahead.evaluate((layer) => layer.checkVisibility({ opacityProperty: true }))).toBe(
+      false,
+    );
+    expect(
+      await page.evaluate(() =>
+        [0.25, 0.5, 0.75].map((at) =>
+          document
+            .elementFromPoint(innerWidth / 2, innerHeight * at)
+            ?.closest('.route-layer')
+            ?.getAttribute('data-route'),
+        ),
+      ),
+    ).toEqual(Array(3).fill('/addsItemToOrderScreen'));
+    await expect(ahead).toHaveAttribute('data-undrawn', 'true');
+    // The keyboard never reaches it: Tab goes round the restaurant's own controls.
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await ahead.evaluate((layer) => layer.contains(document.activeElement))).toBe(false);
+    }
+    await ahead.evaluate((layer) => ((layer as HTMLElement & { seen?: boolean }).seen = true));
+
+    await button(page, '/addsItemToOrderScreen', 'Check Out').tap();
+    await expectTop(page, '/orderDetailsScreen');
+    const shown = topRoute(page, '/orderDetailsScreen');
+    expect(await shown.evaluate((layer) => (layer as HTMLElement & { seen?: boolean }).seen)).toBe(
+      true,
+    );
+    await expect(shown.getByRole('button', { name: 'Check Out' })).toBeVisible();
+    expect(await stackOf(page)).toEqual(['/addsItemToOrderScreen', '/orderDetailsScreen']);
+    // The next one is built ahead in its turn; Back disposes it and rebuilds the one it left.
+    await expect(prepared(page, '/checkOutScreen')).toBeAttached();
+    await shown.getByRole('button', { name: 'Back' }).tap();
+    await expectTop(page, '/addsItemToOrderScreen');
+    await expect(prepared(page, '/checkOutScreen')).toHaveCount(0);
+    await expect(prepared(page, '/orderDetailsScreen')).toHaveCount(1);
+    expect(
+      await prepared(page, '/orderDetailsScreen').evaluate(
+        (layer) => (layer as HTMLElement & { seen?: boolean }).seen,
+      ),
+    ).toBeUndefined();
+  });
+});
+
 test.describe('order details and checkout', () => {
   test('one tap on "Check Out" opens one checkout, and one Back returns to order details', async ({
     page,
@@ -193,7 +251,9 @@ test.describe('order details and checkout', () => {
 
     await page.goBack();
     await expectTop(page, '/orderDetailsScreen');
-    await expect(page.locator('.route-layer[data-route="/checkOutScreen"]')).toHaveCount(0);
+    await expect(routeLayers(page).and(page.locator('[data-route="/checkOutScreen"]'))).toHaveCount(
+      0,
+    );
     await button(page, '/orderDetailsScreen', 'Check Out').tap();
     await expectTop(page, '/checkOutScreen');
     for (const hint of hints) {

@@ -37,6 +37,11 @@ export function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__tastio.stack());
 }
 
+/** The layers of the routes open or leaving: every layer but those built ahead of a push. */
+export function routeLayers(page: Page) {
+  return page.locator('.route-layer:not([data-ahead])');
+}
+
 /** The layer of a route that takes input (the top one). */
 export function topRoute(page: Page, name: string) {
   return page.locator(`.route-layer[data-route="${name}"]:not([inert]):not([aria-hidden="true"])`);

@@ -66,7 +66,7 @@
   function condition(target, before) {
     switch (target.kind) {
       case 'route':
-        // A layer of the route that was not there at the tap, on top, drawn.
+        // A layer of the route that did not take input at the tap, on top, drawn.
         return () =>
           layers(target.name).some(
             (layer) => !before.has(layer) && takesInput(layer) && hasContent(layer),
@@ -129,7 +129,8 @@
   bench.arm = (target) => {
     eventEntries = [];
     const armedAt = performance.now();
-    const before = new Set(document.querySelectorAll('.route-layer'));
+    // The layers that took input at the tap: a layer built ahead out of sight counts as new.
+    const before = new Set([...document.querySelectorAll('.route-layer')].filter(takesInput));
     const met = condition(target, before);
     const m = {
       target,

@@ -39,10 +39,15 @@ export interface Control {
 
 export interface AppState {
   readonly stack: string[];
+  /** The routes open or leaving; a route built ahead of its push is in `ahead`. */
   readonly routes: ReturnType<MonkeyHandle['routes']>;
+  /** The route prepared ahead of its push, or dropped unpushed and leaving unseen. */
+  readonly ahead: ReturnType<MonkeyHandle['routes']>;
   readonly registry: ReturnType<MonkeyHandle['registry']>;
   readonly journal: ReturnType<MonkeyHandle['journal']>;
   readonly layers: Array<{ route: string; inert: boolean; ariaHidden: boolean; drawn: boolean }>;
+  /** The layers of the routes `ahead`: out of sight and of reach. */
+  readonly aheadLayers: Array<{ route: string; ariaHidden: boolean; seen: boolean }>;
   readonly hashRoute: string;
   /** The controls that can be reached: visible, not covered and not inside an inert layer. */
   readonly controls: Control[];
@@ -84,7 +89,18 @@ export async function readState(page: Page): Promise<AppState | null> {
     } catch {
       // The raw hash is compared then.
     }
-    const layers = [...document.querySelectorAll<HTMLElement>('.route-layer')].map((layer) => ({
+    const builtAhead = (route: { phase: string; leaveKind: string | null }) =>
+      route.phase === 'prepared' || route.leaveKind === 'unused';
+    const all = [...document.querySelectorAll<HTMLElement>('.route-layer')];
+    const aheadLayers = all
+      .filter((layer) => layer.hasAttribute('data-ahead'))
+      .map((layer) => ({
+        route: layer.dataset.route ?? '',
+        ariaHidden: layer.getAttribute('aria-hidden') === 'true',
+        seen: layer.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      }));
+    const stackLayers = all.filter((layer) => !layer.hasAttribute('data-ahead'));
+    const layers = stackLayers.map((layer) => ({
       route: layer.dataset.route ?? '',
       inert: layer.inert,
       // A layer whose screen is not drawn yet is hidden until it is.
@@ -156,7 +172,7 @@ export async function readState(page: Page): Promise<AppState | null> {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     });
-    const fields = [...document.querySelectorAll<HTMLElement>('.route-layer')].map((layer) => {
+    const fields = stackLayers.map((layer) => {
       const counts = new Map<string, number>();
       const values: Array<[string, string]> = [];
       for (const field of layer.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
@@ -180,10 +196,12 @@ export async function readState(page: Page): Promise<AppState | null> {
       topFilled,
       fields,
       stack: handle.stack(),
-      routes: handle.routes(),
+      routes: handle.routes().filter((route) => !builtAhead(route)),
+      ahead: handle.routes().filter(builtAhead),
       registry: handle.registry(),
       journal: handle.journal(),
       layers,
+      aheadLayers,
       hashRoute,
       controls,
     };
@@ -301,10 +319,19 @@ export const lazyTypes = [
 export function brokenRules(state: AppState): string[] {
   const broken: string[] = [];
   const top = state.stack.at(-1);
-  const openIds = new Set(state.routes.map((route) => route.id));
+  const openIds = new Set([...state.routes, ...state.ahead].map((route) => route.id));
   const names = state.routes.map((route) => route.name);
 
   if (!top) broken.push('the stack is empty');
+  // A route built ahead of its push is out of sight and of reach until then.
+  for (const layer of state.aheadLayers) {
+    if (!layer.ariaHidden || layer.seen) broken.push(`${layer.route}, built ahead, is in sight`);
+  }
+  if (state.aheadLayers.map((l) => l.route).join() !== state.ahead.map((r) => r.name).join()) {
+    broken.push(`the layers built ahead do not match the routes ${state.ahead.map((r) => r.name)}`);
+  }
+  if (state.ahead.filter((route) => route.phase === 'prepared').length > 1)
+    broken.push('more than one route is prepared');
   // A layer that no longer takes input is hidden at once, its cover taking its touches, and
   // turns inert at an idle moment.
   const takingInput = state.layers.filter(

@@ -241,6 +241,150 @@ describe('Navigator', () => {
     });
   });
 
+  describe('a route prepared ahead of its push', () => {
+    let navigator: Navigator;
+    beforeEach(() => {
+      navigator = new Navigator(registry);
+      navigator.install(Routes.list);
+      navigator.replaceAllNamed('/dashBoardScreen');
+      navigator.pushNamed('/addsItemToOrderScreen');
+      finishTransitions();
+    });
+    const prepared = () => navigator.routes().filter((route) => route.phase === 'prepared');
+
+    it('is drawn above the stack but not on it, and its push shows that very route', () => {
+      navigator.prepare('/orderDetailsScreen');
+      const [ahead] = prepared();
+      expect(ahead?.name).toBe('/orderDetailsScreen');
+      expect(navigator.stackNames).toEqual(['/dashBoardScreen', '/addsItemToOrderScreen']);
+      expect(navigator.currentName).toBe('/addsItemToOrderScreen');
+      // Its binding ran; the controller its screen starts is linked to it.
+      expect(registry.isRegistered(OrderDetailsController)).toBe(true);
+      let details: OrderDetailsController | null = null;
+      navigator.withPrepared(
+        ahead!.id,
+        () => (details = registry.findController(OrderDetailsController)),
+      );
+
+      const events: string[] = [];
+      navigator.onNavigation((event) => events.push(`${event.kind} ${event.route.id}`));
+      navigator.pushNamed('/orderDetailsScreen');
+      expect(events).toEqual([`push ${ahead!.id}`]);
+      expect(navigator.currentRoute?.id).toBe(ahead!.id);
+      expect(navigator.currentRoute?.phase).toBe('entering');
+      finishTransitions();
+      expect(navigator.currentRoute?.phase).toBe('shown');
+      expect(registry.findController(OrderDetailsController)).toBe(details);
+      navigator.goBack();
+      finishTransitions();
+      expect(details!.closed).toBe(true);
+    });
+
+    it.each([
+      ['another push', (n: Navigator) => n.pushNamed('/aboutScreen')],
+      ['a Back', (n: Navigator) => n.goBack()],
+      ['a replacement of the stack', (n: Navigator) => n.replaceAllNamed('/signInScreen')],
+      ['a prepare of another route', (n: Navigator) => n.prepare('/checkOutScreen')],
+    ])(
+      'leaves unseen at %s, and is disposed with its controllers as a leaving route',
+      (_, navigate) => {
+        navigator.prepare('/orderDetailsScreen');
+        const [ahead] = prepared();
+        let details: OrderDetailsController | null = null;
+        navigator.withPrepared(
+          ahead!.id,
+          () => (details = registry.findController(OrderDetailsController)),
+        );
+        navigate(navigator);
+        const left = navigator.routes().find((route) => route.id === ahead!.id);
+        expect([left?.phase, left?.leaveKind]).toEqual(['leaving', 'unused']);
+        expect(navigator.stackNames).not.toContain('/orderDetailsScreen');
+        expect(details!.closed).toBe(false);
+        finishTransitions();
+        expect(navigator.routes().some((route) => route.id === ahead!.id)).toBe(false);
+        expect(details!.closed).toBe(true);
+        expect(registry.isRegistered(OrderDetailsController)).toBe(false);
+      },
+    );
+
+    it('a replacement of the stack by a route lower in it builds that route afresh', () => {
+      const dashboard = registry.findController(DashboardController);
+      navigator.pushNamed('/signInScreen');
+      navigator.prepare('/dashBoardScreen');
+      expect(prepared()).toEqual([]);
+      navigator.replaceAllNamed('/dashBoardScreen');
+      finishTransitions();
+      expect(dashboard.closed).toBe(true);
+      expect(registry.findController(DashboardController).closed).toBe(false);
+    });
+
+    it('that never built its screen leaves none of its lazy controllers registered', () => {
+      const fresh = new ControllerRegistry();
+      const signIn = new Navigator(fresh);
+      signIn.install(Routes.list);
+      signIn.replaceAllNamed('/signInScreen');
+      signIn.prepare('/dashBoardScreen');
+      expect(fresh.isRegistered(DashboardController)).toBe(true);
+      signIn.pushNamed('/forgetPassword');
+      for (const type of [DashboardController, HomeController, CartController])
+        expect(fresh.isRegistered(type)).toBe(false);
+      expect(fresh.isRegistered(SignInController)).toBe(true);
+    });
+
+    it('links to the top route what starts outside `withPrepared`, and runs no build once dropped', () => {
+      navigator.prepare('/orderDetailsScreen');
+      const [ahead] = prepared();
+      navigator.withPrepared(ahead!.id, () => registry.findController(OrderDetailsController));
+      // Started after the prepare and its build, outside it: the restaurant's, closed with it.
+      registry.remove(AddItemsToOrderController);
+      registry.registerLazy(AddItemsToOrderController, () => new AddItemsToOrderController());
+      registry.findController(AddItemsToOrderController);
+      const linked = registry
+        .snapshot()
+        .entries.find((e) => e.type === 'AddItemsToOrderController');
+      expect(linked?.route).toBe(navigator.currentRoute?.id);
+      navigator.goBack();
+      const ran = vi.fn();
+      navigator.withPrepared(ahead!.id, ran);
+      expect(ran).not.toHaveBeenCalled();
+    });
+
+    it('is not prepared for a route on the stack, an unknown name, or while one is leaving', () => {
+      navigator.prepare('/addsItemToOrderScreen');
+      navigator.prepare('/dashBoardScreen');
+      navigator.prepare('/nowhere');
+      expect(prepared()).toEqual([]);
+      navigator.pushNamed('/orderDetailsScreen');
+      navigator.goBack();
+      navigator.prepare('/orderDetailsScreen');
+      expect(prepared()).toEqual([]);
+      finishTransitions();
+      navigator.prepare('/orderDetailsScreen');
+      navigator.prepare('/orderDetailsScreen');
+      expect(prepared()).toHaveLength(1);
+    });
+
+    it('a push of a prepared name that is already on top still does nothing', () => {
+      navigator.prepare('/orderDetailsScreen');
+      navigator.pushNamed('/addsItemToOrderScreen');
+      expect(navigator.stackNames).toEqual(['/dashBoardScreen', '/addsItemToOrderScreen']);
+      expect(prepared()).toHaveLength(1);
+    });
+
+    it('a replacement of the stack by the prepared name shows it over the leaving routes', () => {
+      navigator.prepare('/orderDetailsScreen');
+      const [ahead] = prepared();
+      navigator.replaceAllNamed('/orderDetailsScreen');
+      expect(navigator.stackNames).toEqual(['/orderDetailsScreen']);
+      expect(navigator.currentRoute?.id).toBe(ahead!.id);
+      expect(navigator.routes().map((route) => route.phase)).toEqual([
+        'leaving',
+        'leaving',
+        'entering',
+      ]);
+    });
+  });
+
   describe('reopening a route while its earlier copy is still leaving', () => {
     let navigator: Navigator<string>;
     beforeEach(() => {

@@ -4,10 +4,13 @@ import type { RouteEntry } from './route_entry';
 /** How long a page transition takes; a leaving route is disposed once it has ended. */
 export const transitionMs = 300;
 
-export type RoutePhase = 'entering' | 'shown' | 'leaving';
+export type RoutePhase = 'prepared' | 'entering' | 'shown' | 'leaving';
 
-/** How a route is leaving: popped off the top, or removed from under a new route. */
-export type LeaveKind = 'pop' | 'replace';
+/**
+ * How a route is leaving: popped off the top, removed from under a new route, or prepared and
+ * never pushed (it leaves unseen).
+ */
+export type LeaveKind = 'pop' | 'replace' | 'unused';
 
 /** Why a route has no screen: its binding, or the making of its screen, threw. */
 export interface RouteFailure {
@@ -60,6 +63,7 @@ export class Navigator<S = unknown> {
   private readonly listeners = new Set<() => void>();
   private readonly eventListeners = new Set<(event: NavigationEvent) => void>();
   private view: readonly OpenRoute<S>[] = [];
+  private prepared: MutableRoute<S> | null = null;
 
   constructor(
     private readonly registry: ControllerRegistry,
@@ -90,8 +94,10 @@ export class Navigator<S = unknown> {
   }
 
   pushNamed(name: string): void {
-    if (name === this.currentName) return;
-    const route = this.open(name, (opened) => this.stack.push(opened));
+    if (name === this.currentName || !this.table.has(name)) return;
+    const place = (opened: MutableRoute<S>) => this.stack.push(opened);
+    const ahead = this.takePrepared(name);
+    const route = ahead ? this.show(ahead, place) : this.open(name, place);
     if (!route) return;
     this.publish();
     this.emit({ kind: 'push', route });
@@ -102,14 +108,17 @@ export class Navigator<S = unknown> {
     // The routes being replaced begin to leave first, so that the new route's binding may take
     // their controllers' places.
     if (!this.table.has(name)) return;
+    const place = (opened: MutableRoute<S>) => (this.stack = [opened]);
+    const ahead = this.takePrepared(name);
     for (const old of previous) this.beginLeaving(old, 'replace');
-    const route = this.open(name, (opened) => (this.stack = [opened])) as MutableRoute<S>;
+    const route = (ahead ? this.show(ahead, place) : this.open(name, place)) as MutableRoute<S>;
     this.publish();
     this.emit({ kind: 'replaceAll', route });
   }
 
   goBack(): void {
     if (this.stack.length <= 1) return;
+    this.dropPrepared();
     const route = this.stack.pop() as MutableRoute<S>;
     const below = this.stack.at(-1) as MutableRoute<S>;
     this.registry.setCurrentRoute(below.id);
@@ -118,9 +127,80 @@ export class Navigator<S = unknown> {
     this.emit({ kind: 'pop', route });
   }
 
+  /**
+   * Opens `name` ahead of its push, over the top route but not on the stack (phase
+   * `prepared`): its binding runs now, and its screen can be built out of sight, so that a push
+   * of the same name shows that very route at once. Any other navigation drops it (it leaves
+   * unseen, and is disposed with its controllers as a leaving route is). Nothing is
+   * prepared while a route is still leaving, nor a route already on the stack: its binding would
+   * find that copy's controllers, which a replacement of the stack then closes under it.
+   */
+  prepare(name: string): void {
+    if (this.prepared?.name === name || this.stackNames.includes(name)) return;
+    if (this.stack.length === 0 || !this.table.has(name) || this.leaving.length > 0) return;
+    const top = this.stack.at(-1) as MutableRoute<S>;
+    this.dropPrepared();
+    this.open(name, (opened) => (this.prepared = opened), true);
+    this.registry.setCurrentRoute(top.id);
+    this.publish();
+  }
+
+  /**
+   * Runs `build` with the prepared route `id` as the registry's current route, so that the
+   * controllers its screen starts are linked to it; does nothing once that route is gone.
+   */
+  withPrepared(id: RouteId, build: () => void): void {
+    if (this.prepared?.id !== id) return;
+    this.registry.setCurrentRoute(id);
+    try {
+      build();
+    } finally {
+      this.registry.setCurrentRoute(this.stack.at(-1)?.id ?? null);
+    }
+  }
+
+  /** The prepared route if it is `name`'s, taken off; any other is disposed. */
+  private takePrepared(name: string): MutableRoute<S> | null {
+    const ahead = this.prepared;
+    if (ahead?.name !== name) {
+      this.dropPrepared();
+      return null;
+    }
+    this.prepared = null;
+    return ahead;
+  }
+
+  /** A prepared route placed on the stack, as if opened now. */
+  private show(route: MutableRoute<S>, place: (route: MutableRoute<S>) => void): MutableRoute<S> {
+    place(route);
+    route.phase = 'entering';
+    this.registry.setCurrentRoute(route.id);
+    this.enterTimer(route);
+    return route;
+  }
+
+  /**
+   * The prepared route leaves unseen: disposed, as any leaving route, once a transition's time
+   * has passed (its layer is not taken down in the frame of the navigation that drops it). What
+   * its binding registered and nothing started goes at once, so that a route opened meanwhile
+   * registers its own.
+   */
+  private dropPrepared(): void {
+    const route = this.prepared;
+    if (!route) return;
+    this.prepared = null;
+    this.registry.forgetUnstarted(route.id);
+    this.beginLeaving(route, 'unused');
+  }
+
+  /** Every route the navigator holds: open, leaving and prepared. */
+  private held(): MutableRoute<S>[] {
+    return [...this.stack, ...this.leaving, ...(this.prepared ? [this.prepared] : [])];
+  }
+
   /** Runs `hook` when the route is disposed (immediately if it already was). */
   onDispose(routeId: RouteId, hook: () => void): void {
-    const route = [...this.stack, ...this.leaving].find((r) => r.id === routeId);
+    const route = this.held().find((r) => r.id === routeId);
     if (route) route.disposeHooks.push(hook);
     else hook();
   }
@@ -143,10 +223,15 @@ export class Navigator<S = unknown> {
   }
 
   /**
-   * Creates the route, places it on the stack and runs its binding, then makes its screen. A
-   * binding or screen that throws leaves the route open with its failure.
+   * Creates the route, places it (on the stack, or `ahead` as the prepared route) and runs its
+   * binding, then makes its screen. A binding or screen that throws leaves the route open with
+   * its failure.
    */
-  private open(name: string, place: (route: MutableRoute<S>) => void): MutableRoute<S> | null {
+  private open(
+    name: string,
+    place: (route: MutableRoute<S>) => void,
+    ahead = false,
+  ): MutableRoute<S> | null {
     const entry = this.table.get(name);
     if (!entry) return null;
     const route: MutableRoute<S> = {
@@ -154,9 +239,9 @@ export class Navigator<S = unknown> {
       name,
       screen: undefined as S,
       failure: null,
-      phase: 'entering' as RoutePhase,
+      phase: (ahead ? 'prepared' : 'entering') as RoutePhase,
       leaveKind: null,
-      initial: this.view.length === 0,
+      initial: !ahead && this.view.length === 0,
       disposeHooks: [],
     };
     place(route);
@@ -169,13 +254,17 @@ export class Navigator<S = unknown> {
       // Back leaves it. The controllers it did start go with it.
       route.failure = { error };
     }
+    if (!ahead) this.enterTimer(route);
+    return route;
+  }
+
+  private enterTimer(route: MutableRoute<S>): void {
     this.timers.setTimeout(() => {
       if (route.phase === 'entering') {
         route.phase = 'shown';
         this.publish();
       }
     }, transitionMs);
-    return route;
   }
 
   private beginLeaving(route: MutableRoute<S>, kind: LeaveKind): void {
@@ -196,7 +285,7 @@ export class Navigator<S = unknown> {
   }
 
   private publish(): void {
-    this.view = [...this.stack, ...this.leaving]
+    this.view = this.held()
       .sort((a, b) => a.id - b.id)
       .map((route) => ({ ...route }));
     for (const listener of [...this.listeners]) listener();

@@ -88,7 +88,8 @@ const LanguagePageScreen = lazyScreen('LanguagePageScreen', () =>
 
 /**
  * The routes that one tap (or the splash's timer) opens from each route: their code matters
- * most while that route is shown.
+ * most while that route is shown. The first is the one its main control opens, whose screen is
+ * built ahead (`mainRouteFrom`).
  */
 const oneTapAway: Readonly<Record<string, readonly string[]>> = {
   '/splashScreen': ['/onBoardScreen'],
@@ -212,6 +213,19 @@ export const Routes = {
 };
 
 export const initialRoute = '/splashScreen';
+
+/**
+ * The route that the main control of route `name` opens (the first one tap away), if any. The
+ * splash has none: its timer opens the walkthrough, while the start is still busy.
+ */
+export function mainRouteFrom(name: string): string | null {
+  return name === initialRoute ? null : (oneTapAway[name]?.[0] ?? null);
+}
+
+/** Whether the screen code of route `name` is loaded (the splash's always is). */
+export function screenLoaded(name: string): boolean {
+  return Routes.list.some((route) => route.name === name) && !unloadedCode(name);
+}
 
 /** The routes one tap away from `name`: itself (its dashboard tabs are a tap away) and its next. */
 export function routesOneTapAway(name: string): readonly string[] {

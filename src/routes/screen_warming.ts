@@ -1,11 +1,14 @@
 import { createAssetWarmer } from '../platform/asset_warmer';
+import { whenIdle } from '../platform/frame_scheduler';
 import { AppNavigator } from './app_navigator';
-import { routesOneTapAway } from './routes';
+import { prepareNextScreens } from './next_screen';
+import { mainRouteFrom, routesOneTapAway, screenLoaded } from './routes';
 import { screenAssets } from './screen_assets';
 
 /**
  * After every navigation, the pictures and typefaces of the screens one tap away from the top
- * route are warmed at idle moments. Started once the typefaces' style sheets are in the page.
+ * route are warmed at idle moments, and the screen its main control opens is built ahead.
+ * Started once the typefaces' style sheets are in the page.
  */
 export function warmScreensOneTapAway(): void {
   const warm = createAssetWarmer(screenAssets);
@@ -15,4 +18,11 @@ export function warmScreensOneTapAway(): void {
   };
   AppNavigator.subscribe(warmNext);
   warmNext();
+  prepareNextScreens({
+    navigator: AppNavigator,
+    nextOf: mainRouteFrom,
+    loaded: screenLoaded,
+    idle: whenIdle,
+    later: (callback, ms) => setTimeout(callback, ms),
+  });
 }

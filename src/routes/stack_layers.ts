@@ -12,7 +12,12 @@ export interface DrawnLayer<S = unknown> {
 export function topRouteOf<S>(routes: readonly OpenRoute<S>[]): OpenRoute<S> | null {
   let top: OpenRoute<S> | null = null;
   for (const route of routes) {
-    if (route.phase !== 'leaving' && (top === null || route.id > top.id)) top = route;
+    if (
+      route.phase !== 'leaving' &&
+      route.phase !== 'prepared' &&
+      (top === null || route.id > top.id)
+    )
+      top = route;
   }
   return top;
 }

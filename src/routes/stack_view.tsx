@@ -11,7 +11,7 @@ import {
 import { flushSync } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
 import type { RouteId } from '../controller/base/controller_registry';
-import { frameScheduler } from '../platform/frame_scheduler';
+import { frameScheduler, whenIdle } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
 import { LaunchPlaceholder } from './launch_placeholder';
 import { useLayerFocus } from './layer_focus';
@@ -82,6 +82,8 @@ interface LayerProps {
   /** The layer has something to paint: its screen, or the message that its code is missing. */
   readonly ready: boolean;
   readonly onReady: (id: RouteId) => void;
+  /** Runs a prepared route's build with that route current (see `Navigator.withPrepared`). */
+  readonly buildAhead: (id: RouteId, build: () => void) => void;
   readonly screen: ScreenComponent;
   // The window size, so that every open screen rebuilds when it changes.
   readonly width: number;
@@ -89,7 +91,10 @@ interface LayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer(props: LayerProps) {
-  const { id, name, phase, leaveKind, initial, isTop, ready, onReady } = props;
+  const { id, name, phase, leaveKind, initial, isTop, ready, onReady, buildAhead } = props;
+  const prepared = phase === 'prepared';
+  // Built ahead and not pushed (yet, or ever): unseen, under the other layers.
+  const ahead = prepared || leaveKind === 'unused';
   const { screen: Screen, width, height } = props;
   const layer = useRef<HTMLDivElement>(null);
   const drawn = useCallback(() => onReady(id), [onReady, id]);
@@ -98,17 +103,25 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   // painted, in one go, so that the frame after it can show the screen. (Built in a transition's
   // slices instead, it would take longer on a slow phone: every frame between the slices has
   // work of its own.) A page out of sight paints no frame: it builds the screen when it shows.
+  // A prepared route's screen is built at an idle moment, out of sight, and its push only shows
+  // it; pushed before that, it builds as any opening layer.
   const [building, setBuilding] = useState(!initial);
   useLayoutEffect(() => {
-    if (!building) return;
+    if (!building || leaveKind === 'unused') return;
     let pending = true;
-    frameScheduler().afterFrame(() => {
-      if (pending) flushSync(() => setBuilding(false));
-    });
+    if (prepared) {
+      whenIdle(() => {
+        if (pending) buildAhead(id, () => flushSync(() => setBuilding(false)));
+      });
+    } else {
+      frameScheduler().afterFrame(() => {
+        if (pending) flushSync(() => setBuilding(false));
+      });
+    }
     return () => {
       pending = false;
     };
-  }, [building]);
+  }, [building, prepared, leaveKind, buildAhead, id]);
   // The screen is built again only when the window's size changes (or by its own state): a route
   // that becomes covered, shown again or starts to leave changes its layer alone. Until the
   // screen is built, and its code there, the layer waits out of sight, over nothing, with the
@@ -131,10 +144,10 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
 
   useLayoutEffect(() => {
     const element = layer.current;
-    if (!element || initial || !ready) return;
+    if (!element || initial || !ready || prepared) return;
     const animation = transition(element, 'in');
     return () => animation?.cancel();
-  }, [initial, ready]);
+  }, [initial, ready, prepared]);
 
   // A route that never came into sight (its screen still loading) leaves without a slide.
   useLayoutEffect(() => {
@@ -166,7 +179,8 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   }, [isTop]);
 
   const focusHandlers = useLayerFocus(layer, { isTop, initial, ready });
-  const rest = useLayerRest(isTop, phase);
+  // A prepared layer rests once its screen is built and drawn, as a covered one does.
+  const rest = useLayerRest(isTop || (prepared && !ready), phase);
   // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
   // is set here. Each layer paints and stacks on its own: a covered screen never shows through
   // (the dark background is translucent, so it lies on black) and none of its badges draw above.
@@ -183,6 +197,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       {...focusHandlers}
       inert={rest.inert}
       data-undrawn={rest.undrawn || undefined}
+      data-ahead={ahead || undefined}
       aria-hidden={!isTop || !ready || undefined}
       style={{
         backgroundImage: `linear-gradient(${background}, ${background})`,
@@ -210,6 +225,10 @@ export function StackView({
   const width = measured?.width ?? 0;
   const height = measured?.height ?? 0;
   const [ready, setReady] = useState<ReadonlySet<RouteId>>(() => new Set());
+  const buildAhead = useCallback(
+    (id: RouteId, build: () => void) => navigator.withPrepared(id, build),
+    [navigator],
+  );
   const onReady = useCallback(
     (id: RouteId) => setReady((known) => (known.has(id) ? known : new Set(known).add(id))),
     [],
@@ -250,6 +269,7 @@ export function StackView({
           isTop={route.id === top?.id}
           ready={ready.has(route.id)}
           onReady={onReady}
+          buildAhead={buildAhead}
           screen={route.failure ? failedScreen(route.failure) : screenOf(route.screen)}
           width={layerWidth}
           height={layerHeight}

@@ -20,6 +20,8 @@ interface Entry {
   leaving: boolean;
   /** The route the instance was linked to when it started. */
   route: RouteId | null;
+  /** The route current when the entry was registered. */
+  readonly registeredFor: RouteId | null;
   /** Controllers of routes still leaving the stack whose entry this one took the place of. */
   readonly keptAside: KeptAside[];
 }
@@ -60,14 +62,14 @@ export class ControllerRegistry {
   private register(type: ControllerType, factory: () => ScreenController): void {
     const existing = this.entries.get(type);
     if (!existing) {
-      this.entries.set(type, newEntry(factory, []));
+      this.entries.set(type, newEntry(factory, [], this.currentRoute));
       return;
     }
     if (existing.leaving) {
       const keptAside = [...existing.keptAside];
       if (existing.instance)
         keptAside.push({ controller: existing.instance, route: existing.route });
-      this.entries.set(type, newEntry(factory, keptAside));
+      this.entries.set(type, newEntry(factory, keptAside, this.currentRoute));
     }
     // Any other existing entry wins: the new registration is ignored.
   }
@@ -144,6 +146,17 @@ export class ControllerRegistry {
     }
   }
 
+  /**
+   * Drops the entries registered while `route` was current that never started (the binding of
+   * a route that was never shown); an entry holding controllers of leaving routes stays.
+   */
+  forgetUnstarted(route: RouteId): void {
+    for (const [type, entry] of this.entries) {
+      if (entry.started || entry.registeredFor !== route || entry.keptAside.length > 0) continue;
+      this.entries.delete(type);
+    }
+  }
+
   private unlink(route: RouteId, type: ControllerType): void {
     const links = this.routeLinks.get(route);
     if (!links) return;
@@ -183,8 +196,20 @@ export interface RegistrySnapshot {
   }>;
 }
 
-function newEntry(factory: () => ScreenController, keptAside: KeptAside[]): Entry {
-  return { factory, instance: null, started: false, leaving: false, route: null, keptAside };
+function newEntry(
+  factory: () => ScreenController,
+  keptAside: KeptAside[],
+  registeredFor: RouteId | null,
+): Entry {
+  return {
+    factory,
+    instance: null,
+    started: false,
+    leaving: false,
+    route: null,
+    registeredFor,
+    keptAside,
+  };
 }
 
 /** The one registry of the app. */
