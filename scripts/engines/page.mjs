@@ -1,9 +1,10 @@
 // Functions that run inside the page. Each is self-contained (no outer names), because the
-// drivers send its source to the browser.
+// drivers send its source to the browser. A layer built ahead of its push (`data-ahead`) is not
+// one of the stack's and is left out.
 
 /** What the top route shows: address, layers, phase, texts, filled buttons, pictures, fonts. */
 export function screenState(scope) {
-  const layers = [...document.querySelectorAll('.route-layer')];
+  const layers = [...document.querySelectorAll('.route-layer:not([data-ahead])')];
   const top = layers.at(-1) ?? null;
   const root = top && scope ? top.querySelector(scope) : top;
   const live = (element) => !element.closest('[inert]') && element.getClientRects().length > 0;
@@ -48,7 +49,7 @@ export function screenState(scope) {
  * into view when it lies outside the window, and checks that nothing covers that point.
  */
 export function locate(query) {
-  const top = [...document.querySelectorAll('.route-layer')].at(-1);
+  const top = [...document.querySelectorAll('.route-layer:not([data-ahead])')].at(-1);
   if (!top || top.hasAttribute('inert')) return { error: 'there is no top route taking input' };
   const nameOf = (element) => element.getAttribute('aria-label') ?? element.textContent.trim();
   let found;
@@ -85,7 +86,7 @@ export function locate(query) {
 
 /** The one-time-code field of the top route: the input's value and focus, the cells shown. */
 export function codeFieldState() {
-  const top = [...document.querySelectorAll('.route-layer')].at(-1);
+  const top = [...document.querySelectorAll('.route-layer:not([data-ahead])')].at(-1);
   const input = top?.querySelector('.otp-input');
   return {
     value: input?.value ?? null,
@@ -98,7 +99,7 @@ export function codeFieldState() {
 
 /** The value of an input of the top route, found by its placeholder. */
 export function inputValue(placeholder) {
-  const top = [...document.querySelectorAll('.route-layer')].at(-1);
+  const top = [...document.querySelectorAll('.route-layer:not([data-ahead])')].at(-1);
   const input = [...(top?.querySelectorAll('input, textarea') ?? [])].find(
     (element) => element.placeholder === placeholder,
   );
@@ -107,7 +108,9 @@ export function inputValue(placeholder) {
 
 /** The dashboard's tabs with their selection, and where its drawer stands (null: closed). */
 export function dashboardState() {
-  const layer = document.querySelector('.route-layer[data-route="/dashBoardScreen"]');
+  const layer = document.querySelector(
+    '.route-layer[data-route="/dashBoardScreen"]:not([data-ahead])',
+  );
   const drawer = layer?.querySelector('nav[aria-label="Menu"]');
   const box = drawer && drawer.getClientRects().length ? drawer.getBoundingClientRect() : null;
   return {
@@ -132,7 +135,7 @@ export function splashOpacity() {
 
 /** The page of a paged view that takes input on the top route, and where it stands. */
 export function shownPage() {
-  const top = [...document.querySelectorAll('.route-layer')].at(-1);
+  const top = [...document.querySelectorAll('.route-layer:not([data-ahead])')].at(-1);
   const pages = [...(top?.querySelectorAll('.paged-view-page:not([inert])') ?? [])];
   return pages.map((page) => ({
     index: Number(page.getAttribute('data-page-index')),
