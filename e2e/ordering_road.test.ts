@@ -118,6 +118,8 @@ test.describe('the screen a tap opens next', () => {
     page,
   }) => {
     await openRoute(page, '/addsItemToOrderScreen');
+    // Nothing is built ahead before the user's first input: a touch on the page's plain part.
+    await page.touchscreen.tap(180, 600);
     const ahead = prepared(page, '/orderDetailsScreen');
     await expect(
       ahead.getByRole('button', { name: 'Check Out', includeHidden: true }),

@@ -10,6 +10,7 @@ function setUp({ loaded = () => true }: { loaded?: (name: string) => boolean } =
   const prepared: string[] = [];
   const timers: Array<{ callback: () => void; ms: number }> = [];
   const idles: Array<() => void> = [];
+  let input: (() => void) | null = null;
   prepareNextScreens({
     navigator: {
       get stackNames() {
@@ -25,9 +26,12 @@ function setUp({ loaded = () => true }: { loaded?: (name: string) => boolean } =
     loaded,
     idle: (callback) => void idles.push(callback),
     later: (callback, ms) => void timers.push({ callback, ms }),
+    firstInput: (callback) => void (input = callback),
   });
   return {
     prepared,
+    /** The user's first input. */
+    touch: () => input?.(),
     navigate(top: string) {
       stack.splice(0, stack.length, top);
       for (const listener of [...listeners]) listener();
@@ -47,6 +51,7 @@ function setUp({ loaded = () => true }: { loaded?: (name: string) => boolean } =
 describe('prepareNextScreens', () => {
   it('prepares the main route of the top one once a transition has passed and the page is idle', () => {
     const app = setUp();
+    app.touch();
     expect(app.prepared).toEqual([]);
     app.settle();
     expect(app.prepared).toEqual(['/b']);
@@ -55,8 +60,19 @@ describe('prepareNextScreens', () => {
     expect(app.prepared).toEqual(['/b', '/c']);
   });
 
+  it('prepares nothing before the first input, then for the route on top', () => {
+    const app = setUp();
+    app.navigate('/b');
+    app.settle();
+    expect([app.prepared, app.pending()]).toEqual([[], 0]);
+    app.touch();
+    app.settle();
+    expect(app.prepared).toEqual(['/c']);
+  });
+
   it('prepares nothing for a route that is no longer on top, and asks once per top route', () => {
     const app = setUp();
+    app.touch();
     app.navigate('/b');
     // The navigator publishes again for the same top route (its transition ends).
     app.navigate('/b');
@@ -67,6 +83,7 @@ describe('prepareNextScreens', () => {
 
   it('prepares nothing where the screen code is not loaded or nothing is next', () => {
     const app = setUp({ loaded: (name) => name !== '/b' });
+    app.touch();
     app.settle();
     app.navigate('/c');
     app.settle();

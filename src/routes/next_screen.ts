@@ -9,20 +9,25 @@ export interface NextScreenOptions {
   readonly loaded: (name: string) => boolean;
   readonly idle: (callback: () => void) => void;
   readonly later: (callback: () => void, ms: number) => void;
+  /** Runs its callback once, at the user's first input. */
+  readonly firstInput: (callback: () => void) => void;
 }
 
 /**
  * After every navigation, once the top route has had the time of a transition and the page is
  * idle, the route its main control opens is prepared (`Navigator.prepare`): its screen is built
  * out of sight, so that the tap shows it at once. Only a screen whose code is loaded is built
- * ahead, and only while the same route is on top. Returns the stop.
+ * ahead, and only while the same route is on top. Nothing is built ahead before the user's
+ * first input: the start, the busiest moment, is left its time (and a page nobody touches
+ * builds nothing it does not show). Returns the stop.
  */
 export function prepareNextScreens(options: NextScreenOptions): () => void {
-  const { navigator, nextOf, loaded, idle, later } = options;
+  const { navigator, nextOf, loaded, idle, later, firstInput } = options;
+  let started = false;
   let waitingFor: string | null = null;
   const schedule = () => {
     const top = navigator.stackNames.at(-1);
-    if (!top || top === waitingFor) return;
+    if (!started || !top || top === waitingFor) return;
     waitingFor = top;
     later(
       () =>
@@ -36,6 +41,9 @@ export function prepareNextScreens(options: NextScreenOptions): () => void {
     );
   };
   const stop = navigator.subscribe(schedule);
-  schedule();
+  firstInput(() => {
+    started = true;
+    schedule();
+  });
   return stop;
 }

@@ -1,5 +1,6 @@
 import { createAssetWarmer } from '../platform/asset_warmer';
 import { whenIdle } from '../platform/frame_scheduler';
+import { onFirstInput } from '../platform/input_modality';
 import { AppNavigator } from './app_navigator';
 import { prepareNextScreens } from './next_screen';
 import { mainRouteFrom, routesOneTapAway, screenLoaded } from './routes';
@@ -24,5 +25,6 @@ export function warmScreensOneTapAway(): void {
     loaded: screenLoaded,
     idle: whenIdle,
     later: (callback, ms) => setTimeout(callback, ms),
+    firstInput: onFirstInput,
   });
 }
