@@ -19,9 +19,9 @@ export interface NextScreenOptions {
  * out of sight, so that the tap shows it at once. Only a screen whose code is loaded is built
  * ahead, and only while the same route is on top. Nothing is built ahead before the user's
  * first input: the start, the busiest moment, is left its time (and a page nobody touches
- * builds nothing it does not show). Returns the stop.
+ * builds nothing it does not show). It runs for the page's life.
  */
-export function prepareNextScreens(options: NextScreenOptions): () => void {
+export function prepareNextScreens(options: NextScreenOptions): void {
   const { navigator, nextOf, loaded, idle, later, firstInput } = options;
   let started = false;
   let waitingFor: string | null = null;
@@ -40,10 +40,9 @@ export function prepareNextScreens(options: NextScreenOptions): () => void {
       transitionMs,
     );
   };
-  const stop = navigator.subscribe(schedule);
+  navigator.subscribe(schedule);
   firstInput(() => {
     started = true;
     schedule();
   });
-  return stop;
 }
