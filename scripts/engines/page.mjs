@@ -151,6 +151,8 @@ export function windowSize() {
 /**
  * Resolves once nothing of the page moves any more (every finite animation and transition has
  * ended, the endless ones such as a blinking cursor aside) and two more frames have been drawn.
+ * A layer built ahead of its push is not drawn, and an engine may hold its animations (a
+ * field's autofill probe) until it shows: they do not count.
  */
 export async function settle(limitMs) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -158,6 +160,7 @@ export async function settle(limitMs) {
   const moving = () =>
     document.getAnimations().filter((animation) => {
       if (animation.playState !== 'running') return false;
+      if (animation.effect?.target?.closest?.('.route-layer[data-ahead]')) return false;
       const iterations = animation.effect?.getComputedTiming().iterations;
       return iterations !== Infinity;
     }).length;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLayerRest } from './layer_rest';
+import { useLayerRest, useLayOutAhead } from './layer_rest';
 import { transitionMs, type RoutePhase } from './navigator';
 
 describe('useLayerRest', () => {
@@ -84,5 +84,56 @@ describe('useLayerRest', () => {
         expect([step, result.current]).toEqual([step, expected(resting)]);
       }
     });
+  });
+});
+
+describe('useLayOutAhead', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A resting layer that notes, at each read of its size, whether it was drawn then. */
+  function restingLayer() {
+    const element = document.createElement('div');
+    element.setAttribute('data-undrawn', 'true');
+    const reads: boolean[] = [];
+    Object.defineProperty(element, 'offsetHeight', {
+      get: () => {
+        reads.push(!element.hasAttribute('data-undrawn'));
+        return 0;
+      },
+    });
+    return { element, reads };
+  }
+
+  it('lays a built layer out at an idle moment, drawn for that moment only', () => {
+    const { element, reads } = restingLayer();
+    const { rerender } = renderHook(({ due }) => useLayOutAhead({ current: element }, due), {
+      initialProps: { due: false },
+    });
+    act(() => vi.runAllTimers());
+    expect(reads).toEqual([]);
+    rerender({ due: true });
+    expect(reads).toEqual([]);
+    act(() => vi.runAllTimers());
+    expect(reads).toEqual([true]);
+    expect(element.getAttribute('data-undrawn')).toBe('true');
+  });
+
+  it.each([
+    ['shown before the idle moment', 'shown'],
+    ['dropped before the idle moment', 'dropped'],
+    ['that does not rest (an engine that cannot leave it undrawn)', 'drawn'],
+  ])('leaves a layer %s alone', (_, what) => {
+    const { element, reads } = restingLayer();
+    if (what === 'drawn') element.removeAttribute('data-undrawn');
+    const { rerender, unmount } = renderHook(
+      ({ due }) => useLayOutAhead({ current: element }, due),
+      { initialProps: { due: true } },
+    );
+    if (what === 'shown') rerender({ due: false });
+    if (what === 'dropped') unmount();
+    act(() => vi.runAllTimers());
+    expect(reads).toEqual([]);
+    expect(element.hasAttribute('data-undrawn')).toBe(what !== 'drawn');
   });
 });

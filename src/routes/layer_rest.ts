@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { whenIdle } from '../platform/frame_scheduler';
 import type { RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
@@ -60,4 +60,31 @@ export function useLayerRest(isTop: boolean, phase: RoutePhase): LayerRest {
   const resting = !isTop && settled;
   const undrawn = resting && canLeaveUndrawn();
   return { undrawn, inert: resting && !undrawn };
+}
+
+/**
+ * A layer built ahead of its push rests from its first render, so that the frame after its
+ * build lays none of it out: a tap landing in that frame would wait for all of it (up to
+ * 35 ms of style and layout for the dashboard on a slow phone). Once `due` (its screen is
+ * built), its styles and layout are worked out at the next idle moment instead, in a task of
+ * their own: the layer is drawn for the length of one forced layout and rests again, and the
+ * engine keeps what it worked out, so that the push only paints it.
+ */
+export function useLayOutAhead(layer: RefObject<HTMLElement | null>, due: boolean): void {
+  useEffect(() => {
+    if (!due) return;
+    let live = true;
+    whenIdle(() => {
+      const element = layer.current;
+      const undrawn = element?.getAttribute('data-undrawn');
+      if (!live || !element || undrawn == null) return;
+      element.removeAttribute('data-undrawn');
+      // Reading a size brings the whole layer's style and layout up to date, here and now.
+      void element.offsetHeight;
+      element.setAttribute('data-undrawn', undrawn);
+    });
+    return () => {
+      live = false;
+    };
+  }, [layer, due]);
 }

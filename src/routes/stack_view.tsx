@@ -15,7 +15,7 @@ import { frameScheduler, whenIdle } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
 import { LaunchPlaceholder } from './launch_placeholder';
 import { useLayerFocus } from './layer_focus';
-import { useLayerRest } from './layer_rest';
+import { useLayerRest, useLayOutAhead } from './layer_rest';
 import { LoadingBar } from './loading_bar';
 import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from './navigator';
 import { transitionMs } from './navigator';
@@ -179,8 +179,9 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   }, [isTop]);
 
   const focusHandlers = useLayerFocus(layer, { isTop, initial, ready });
-  // A prepared layer rests once its screen is built and drawn, as a covered one does.
-  const rest = useLayerRest(isTop || (prepared && !ready), phase);
+  // A prepared layer rests from the start, as a covered one does, and is laid out once built.
+  const rest = useLayerRest(isTop, phase);
+  useLayOutAhead(layer, prepared && ready);
   // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
   // is set here. Each layer paints and stacks on its own: a covered screen never shows through
   // (the dark background is translucent, so it lies on black) and none of its badges draw above.
