@@ -197,8 +197,16 @@ test.describe('Back during transitions', () => {
     ['/trackYourDelivery', 'Live Track'],
   ];
 
-  for (const midway of [0, 100, 200]) {
-    test(`Back five times within 100 ms, ${midway} ms into a push, leaves a consistent stack`, async ({
+  // A push's entry is written once the frame that starts its slide is painted. Backs that come
+  // before it (the page's clock stands still) start from the entry under it, and the first one
+  // closes the pushed route, which no frame has shown, with the route it was pushed on.
+  const cases = [
+    [0, 4],
+    [100, 5],
+    [200, 5],
+  ] as const;
+  for (const [midway, backs] of cases) {
+    test(`Back ${backs} times within 100 ms, ${midway} ms into a push, leaves a consistent stack`, async ({
       page,
     }) => {
       const watched = await openPaused(page, road[0]![0]);
@@ -209,27 +217,27 @@ test.describe('Back during transitions', () => {
       const [last, control] = road.at(-1)!;
       await button(page, last, control).tap();
       await page.clock.runFor(midway);
-      // Five Backs in one task; the page's clock stands still until the app has handled them
-      // all, so for the app they come within the same moment, however long the host takes.
-      const elapsed = await page.evaluate(async () => {
+      // The Backs in one task; the page's clock stands still until the app has handled them all,
+      // so for the app they come within the same moment, however long the host takes.
+      const elapsed = await page.evaluate(async (backs) => {
         const started = performance.now();
         let handled = 0;
         const all = new Promise<void>((resolve) => {
           const count = () => {
-            if (++handled < 5) return;
+            if (++handled < backs) return;
             removeEventListener('popstate', count);
             resolve();
           };
           addEventListener('popstate', count);
         });
-        for (let i = 0; i < 5; i++) history.back();
+        for (let i = 0; i < backs; i++) history.back();
         await all;
         return performance.now() - started;
-      });
+      }, backs);
       expect(elapsed).toBeLessThan(100);
       await settle(page);
 
-      // Six routes were open: five Backs leave the first of them, usable.
+      // Six routes were open: the Backs leave the first of them, usable.
       const read = await expectSound(watched);
       expect(read.stack).toEqual([road[0]![0]]);
       expect(read.layers.map((layer) => layer.route)).toEqual([road[0]![0]]);

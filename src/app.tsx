@@ -94,10 +94,7 @@ function startOnce(): Localisation {
     const sync = history;
     setSystemBack(() => sync.back());
     setBackHolder(sync);
-    exposeTestHandle(
-      () => sync.settled,
-      () => sync.unansweredJump,
-    );
+    exposeTestHandle(sync);
     // Any first screen but the splash needs its typefaces at once; only a first splash
     // carries on the launch screen.
     const splashFirst = AppNavigator.stackNames[0] === initialRoute;

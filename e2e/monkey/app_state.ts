@@ -5,6 +5,7 @@ export interface MonkeyHandle {
   routeNames(): string[];
   historySettled(): boolean;
   unansweredJump(): number | null;
+  historyWritten(): boolean;
   loadAll(): Promise<void>;
   windowSize(): { width: number; height: number } | null;
   stack(): string[];
@@ -52,6 +53,8 @@ export interface AppState {
   /** The controls that can be reached: visible, not covered and not inside an inert layer. */
   readonly controls: Control[];
   readonly historySettled: boolean;
+  /** False while a push's entry waits for the frame that starts its slide. */
+  readonly historyWritten: boolean;
   /** How far the oldest step of the app's own that waits for the history's answer goes. */
   readonly unansweredJump: number | null;
   /** Names this load of the app's page: route ids start again with every load. */
@@ -152,6 +155,7 @@ export async function readState(page: Page): Promise<AppState | null> {
     }
     const moving: string[] = [];
     if (!handle.historySettled()) moving.push('the history has not answered a jump of the app’s');
+    if (!handle.historyWritten()) moving.push('a push’s entry waits for its frame');
     // See `watchScrolling`.
     const scrolls = (window as unknown as { __walkScrolls?: ScrollWatch }).__walkScrolls;
     if (scrolls && !(await scrolls.still())) moving.push('a scroll offset is still changing');
@@ -190,6 +194,7 @@ export async function readState(page: Page): Promise<AppState | null> {
     mark.__walkLoad ??= crypto.randomUUID();
     return {
       historySettled: handle.historySettled(),
+      historyWritten: handle.historyWritten(),
       unansweredJump: handle.unansweredJump(),
       load: mark.__walkLoad,
       moving,

@@ -678,6 +678,97 @@ describe('HistorySync', () => {
     });
   });
 
+  describe("a push's entry", () => {
+    it('is written once the frame that starts its slide is painted, not in the push', () => {
+      open(`#${dash}`);
+      for (const step of pushOrder) run(step);
+      const entries = host.entries.length;
+      navigator.pushNamed('/aboutScreen');
+      expect(host.location.hash).toBe(`#${order[2]}`);
+      expect(host.entries).toHaveLength(entries);
+      expect(sync.written).toBe(false);
+      frames.endFrame();
+      expect(sync.written).toBe(true);
+      expect(host.entries).toHaveLength(entries + 1);
+      expectInStep();
+    });
+
+    /** Before the push's frame: a push, the browser's Back, the back arrow, its frame, an answer. */
+    type Press = readonly ['push', string] | 'back' | 'arrow' | 'frame' | 'answer';
+    interface UnwrittenCase {
+      readonly presses: readonly Press[];
+      /** The stack once the presses are answered. */
+      readonly pressed: readonly string[];
+      /** Steps through the history afterwards, which must still land right. */
+      readonly after: readonly Step[];
+      readonly end: readonly string[] | 'left';
+    }
+    const cases: ReadonlyArray<readonly [string, UnwrittenCase]> = [
+      [
+        "the browser's Back closes the route pushed and the one it was pushed on",
+        {
+          presses: [['push', '/aboutScreen'], 'back'],
+          pressed: [dash, ...order.slice(0, 2)],
+          after: [['forward'], ['back'], ['back'], ['back']],
+          end: 'left',
+        },
+      ],
+      [
+        'the back arrow writes it first and closes it',
+        {
+          presses: [['push', '/aboutScreen'], 'arrow'],
+          pressed: [dash, ...order],
+          after: [['back'], ['forward'], ['back']],
+          end: [dash, order[0]],
+        },
+      ],
+      [
+        'two pushes in one frame write two entries, in order',
+        {
+          presses: [['push', '/aboutScreen'], ['push', '/languageScreen'], 'frame'],
+          pressed: [dash, ...order, '/aboutScreen', '/languageScreen'],
+          after: [['back'], ['back']],
+          end: [dash, ...order],
+        },
+      ],
+      [
+        "a push while the back arrow's step waits for its answer is written at once",
+        {
+          presses: ['arrow', ['push', '/aboutScreen'], 'answer'],
+          pressed: [dash, ...order.slice(0, 2), '/aboutScreen'],
+          after: [['back'], ['back']],
+          end: [dash, order[0]],
+        },
+      ],
+    ];
+
+    it.each(cases)('%s', (_, { presses, pressed, after, end }) => {
+      open(`#${dash}`);
+      for (const step of pushOrder) run(step);
+      for (const press of presses) {
+        if (press === 'back') host.back();
+        else if (press === 'arrow') sync.back();
+        else if (press === 'frame') frames.endFrame();
+        else if (press === 'answer') host.flush();
+        else navigator.pushNamed(press[1]);
+      }
+      settle();
+      expect(navigator.stackNames).toEqual(pressed);
+      expectInStep();
+      for (const step of after) {
+        const before = navigator.stackNames;
+        run(step);
+        if (host.left) continue;
+        expectInStep();
+        // Every later Back closes the top route alone, and Forward opens none.
+        if (step[0] === 'back') expect(navigator.stackNames).toEqual(before.slice(0, -1));
+        if (step[0] === 'forward') expect(navigator.stackNames).toEqual(before);
+      }
+      if (end === 'left') expect(host.left).toBe(true);
+      else expect(navigator.stackNames).toEqual(end);
+    });
+  });
+
   describe('an overlay that holds Back (an open drawer)', () => {
     type HoldStep = Step | readonly ['hold'] | readonly ['let go'];
     interface HoldCase {

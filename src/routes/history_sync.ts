@@ -10,6 +10,12 @@ export interface HistoryHost {
   removeEventListener(type: 'popstate' | 'pageshow', listener: (event: Event) => void): void;
 }
 
+/** An entry the sync writes: a route's name, at its position. */
+interface AppEntry {
+  readonly name: string;
+  readonly pos: number;
+}
+
 interface EntryState {
   readonly tastio: unknown;
   /**
@@ -45,7 +51,8 @@ export function routeNameFromHash(hash: string): string {
  * current route, so an entry of a route no longer open is never shown. Each jump of its own (the
  * back arrow's step, and the jump past the app's first entry that leaves it) is confirmed by its
  * popstate or by its absence within a frame: the browser ignores a jump before the start of the
- * tab's history without a word, and the app then stays on the entry it is on.
+ * tab's history without a word, and the app then stays on the entry it is on. A push's entry is
+ * written once the frame that starts its slide is painted (see `unwritten`).
  */
 export class HistorySync implements BackHolder {
   /** Position of the entry the browser is on. */
@@ -61,6 +68,13 @@ export class HistorySync implements BackHolder {
   /** Counts the jumps, so that only the frame after the last one gives up on an answer. */
   private jumps = 0;
   private running = false;
+  /**
+   * The entry of the last push, until the frame that starts the push's slide is painted:
+   * `history.pushState` takes a few milliseconds on a slow phone, which would hold up the tap's
+   * own frame. Whatever else touches the history writes it first. A step through the history
+   * meanwhile starts from the entry before it, and counts from the push's position all the same.
+   */
+  private unwritten: AppEntry | null = null;
   private stopNavigation: (() => void) | null = null;
   private fallback = '';
 
@@ -82,6 +96,7 @@ export class HistorySync implements BackHolder {
   stop(): void {
     this.running = false;
     this.unanswered = [];
+    this.unwritten = null;
     this.stopNavigation?.();
     this.stopNavigation = null;
     this.host.removeEventListener('popstate', this.onPopState);
@@ -91,6 +106,11 @@ export class HistorySync implements BackHolder {
   /** False while a jump of the sync's own waits to be confirmed. */
   get settled(): boolean {
     return this.unanswered.length === 0;
+  }
+
+  /** False while the entry of a push waits for the frame that starts its slide. */
+  get written(): boolean {
+    return this.unwritten === null;
   }
 
   /** How far the oldest jump that waits for its popstate goes, or null when none waits. */
@@ -106,6 +126,7 @@ export class HistorySync implements BackHolder {
    * leaves the app), waits for the browser as any Back does.
    */
   back(): void {
+    this.writeUnwritten();
     const plainStep =
       this.navigator.stackNames.length > 1 &&
       !this.holds.has(this.pos) &&
@@ -126,6 +147,7 @@ export class HistorySync implements BackHolder {
    * away again when it is the current one; it may run more than once.
    */
   hold(onBack: () => void): () => void {
+    this.writeUnwritten();
     this.pos += 1;
     const pos = this.pos;
     this.forgetHoldsFrom(pos);
@@ -150,6 +172,7 @@ export class HistorySync implements BackHolder {
    * waits for its answer however long it takes.
    */
   private jump(delta: number, certain = false): void {
+    this.writeUnwritten();
     const jump = ++this.jumps;
     this.unanswered.push(delta);
     this.host.history.go(delta);
@@ -162,11 +185,12 @@ export class HistorySync implements BackHolder {
   }
 
   private follow(event: NavigationEvent): void {
+    this.writeUnwritten();
     switch (event.kind) {
       case 'push':
         this.pos += 1;
         this.forgetHoldsFrom(this.pos);
-        this.write('push');
+        this.writeAfterFrame();
         break;
       case 'replaceAll':
         // The entries below become stale, an overlay's among them: Back onto them leaves the app.
@@ -180,11 +204,42 @@ export class HistorySync implements BackHolder {
   }
 
   private write(mode: 'push' | 'replace'): void {
+    this.writeUnwritten();
     const name = this.navigator.currentName;
     if (name === null) return;
-    const state: EntryState = { tastio: 1, pos: this.pos };
+    this.writeEntry(mode, { name, pos: this.pos });
+  }
+
+  private writeEntry(mode: 'push' | 'replace', { name, pos }: AppEntry): void {
+    const state: EntryState = { tastio: 1, pos };
     if (mode === 'push') this.host.history.pushState(state, '', `#${name}`);
     else this.host.history.replaceState(state, '', `#${name}`);
+  }
+
+  /**
+   * A push's entry, once the frame that starts its slide is painted. While a jump of the sync's
+   * own waits for its answer, the entry is written at once: that answer lands on the entries as
+   * they stood when the push came.
+   */
+  private writeAfterFrame(): void {
+    const name = this.navigator.currentName;
+    if (name === null) return;
+    const entry: AppEntry = { name, pos: this.pos };
+    if (this.unanswered.length > 0) {
+      this.writeEntry('push', entry);
+      return;
+    }
+    this.unwritten = entry;
+    frameScheduler().afterFrame(() => {
+      if (this.unwritten === entry) this.writeUnwritten();
+    });
+  }
+
+  private writeUnwritten(): void {
+    const entry = this.unwritten;
+    if (!entry) return;
+    this.unwritten = null;
+    this.writeEntry('push', entry);
   }
 
   /** Opens the route the address names as the only route, as a fresh start does. */
@@ -196,6 +251,10 @@ export class HistorySync implements BackHolder {
   }
 
   private readonly onPopState = (event: Event): void => {
+    // A step before a push's entry was written went from the entry under it (no jump of the
+    // sync's own waits then): it is counted from the push's position, so that a Back closes the
+    // pushed route, which never reached the history, with the route it was taken on.
+    this.unwritten = null;
     // The step answers a jump of the sync's own if one waits (the user's steps answer none, and
     // an answer that comes after its frame is no different): every step is counted alike.
     this.unanswered.shift();
@@ -254,6 +313,7 @@ export class HistorySync implements BackHolder {
   private readonly onPageShow = (event: Event): void => {
     if (!(event as PageTransitionEvent).persisted) return;
     this.unanswered = [];
+    this.unwritten = null;
     const landed = positionOf(this.host.history.state) ?? this.pos + 1;
     if (landed === this.pos) this.write('replace');
     else this.openAddress(landed);

@@ -1,6 +1,7 @@
 import { controllerRegistry, type RouteId } from '../controller/base/controller_registry';
 import { ScreenController } from '../controller/base/screen_controller';
 import { AppNavigator } from './app_navigator';
+import type { HistorySync } from './history_sync';
 import { preloadScreens, Routes } from './routes';
 import { testRoutes } from './test_routes';
 import { windowSize } from '../utils/scaling';
@@ -70,15 +71,16 @@ function installJournal(): void {
  * effect is removed as dead code.
  */
 export function exposeTestHandle(
-  historySettled: () => boolean,
-  unansweredJump: () => number | null,
+  history: Pick<HistorySync, 'settled' | 'unansweredJump' | 'written'>,
 ): void {
   if (import.meta.env.MODE !== 'e2e') return;
   const handle = Object.freeze({
     /** False while the browser history has yet to answer a step of the app's own. */
-    historySettled,
+    historySettled: () => history.settled,
     /** How far the oldest step of the app's own that the history has yet to answer goes. */
-    unansweredJump,
+    unansweredJump: () => history.unansweredJump,
+    /** False while a push's entry waits for the frame that starts its slide. */
+    historyWritten: () => history.written,
     /**
      * Loads the code of every screen that is loaded on demand and the typefaces, and resolves
      * once they are there and no typeface the page shows is still loading.
