@@ -678,6 +678,20 @@ describe('HistorySync', () => {
     });
   });
 
+  it.each([
+    ['Back onto the entry of the route below leaves it as it is', ['back'], 0],
+    ['Forward onto the entry of a closed route writes it anew', ['back', 'forward'], 1],
+  ] as const)('%s', (_, steps, writes) => {
+    open(`#${dash}`);
+    for (const step of pushOrder) run(step);
+    const replace = vi.spyOn(host.history, 'replaceState');
+    const push = vi.spyOn(host.history, 'pushState');
+    for (const step of steps) run([step]);
+    expect(replace).toHaveBeenCalledTimes(writes);
+    expect(push).not.toHaveBeenCalled();
+    expectInStep();
+  });
+
   describe("a push's entry", () => {
     it('is written once the frame that starts its slide is painted, not in the push', () => {
       open(`#${dash}`);

@@ -284,8 +284,11 @@ export class HistorySync implements BackHolder {
       return;
     }
     // Back lands on the route below; Forward onto a route that has been closed stays on the
-    // current one. Either way the entry now shows the current route.
-    this.write('replace');
+    // current one. Either way the entry now shows the current route: it is written again only
+    // when it names another (a write costs the Back's frame a few milliseconds on a slow phone).
+    if (routeNameFromHash(this.host.location.hash) !== this.navigator.currentName) {
+      this.write('replace');
+    }
   };
 
   /**
