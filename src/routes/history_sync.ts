@@ -71,7 +71,7 @@ export class HistorySync implements BackHolder {
   /**
    * The entry of the last push, until the frame that starts the push's slide is painted:
    * `history.pushState` takes a few milliseconds on a slow phone, which would hold up the tap's
-   * own frame. Whatever else touches the history writes it first. A step through the history
+   * own frame. Each of the sync's writes and jumps writes it first. A step through the history
    * meanwhile starts from the entry before it, and counts from the push's position all the same.
    */
   private unwritten: AppEntry | null = null;
@@ -126,7 +126,6 @@ export class HistorySync implements BackHolder {
    * leaves the app), waits for the browser as any Back does.
    */
   back(): void {
-    this.writeUnwritten();
     const plainStep =
       this.navigator.stackNames.length > 1 &&
       !this.holds.has(this.pos) &&
@@ -147,7 +146,6 @@ export class HistorySync implements BackHolder {
    * away again when it is the current one; it may run more than once.
    */
   hold(onBack: () => void): () => void {
-    this.writeUnwritten();
     this.pos += 1;
     const pos = this.pos;
     this.forgetHoldsFrom(pos);
@@ -185,7 +183,6 @@ export class HistorySync implements BackHolder {
   }
 
   private follow(event: NavigationEvent): void {
-    this.writeUnwritten();
     switch (event.kind) {
       case 'push':
         this.pos += 1;
@@ -222,6 +219,7 @@ export class HistorySync implements BackHolder {
    * they stood when the push came.
    */
   private writeAfterFrame(): void {
+    this.writeUnwritten();
     const name = this.navigator.currentName;
     if (name === null) return;
     const entry: AppEntry = { name, pos: this.pos };
