@@ -1,5 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTop, openRoute, routeLayers, routeNames, stackOf, topRoute } from './support';
+import {
+  expectTop,
+  openRoute,
+  routeLayers,
+  routeNames,
+  runClockUntilShown,
+  stackOf,
+  topRoute,
+} from './support';
 
 /**
  * Opens the app on a paused clock: no frame and no timer runs until `page.clock.runFor`, so the
@@ -36,8 +44,7 @@ test.describe('the start road', () => {
 
     await page.clock.runFor(200);
     expect(await stackOf(page)).toEqual(['/onBoardScreen']);
-    await page.clock.runFor(400);
-    await expectTop(page, '/onBoardScreen');
+    await runClockUntilShown(page, '/onBoardScreen');
     await expect(routeLayers(page)).toHaveCount(1);
     expect(new URL(page.url()).hash).toBe('#/onBoardScreen');
   });
@@ -79,7 +86,7 @@ test.describe('the start road', () => {
     await openPaused(page);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.clock.runFor(7500);
-    await expectTop(page, '/onBoardScreen');
+    await runClockUntilShown(page, '/onBoardScreen');
     expect(requests.length).toBeGreaterThan(0);
     const foreign = requests.filter(
       (url) => !url.startsWith('data:') && new URL(url).origin !== origin,
@@ -87,6 +94,10 @@ test.describe('the start road', () => {
     expect(foreign).toEqual([]);
   });
 });
+
+interface HistoryHandle {
+  historySettled(): boolean;
+}
 
 test.describe('addresses', () => {
   for (const name of routeNames) {
@@ -117,6 +128,54 @@ test.describe('addresses', () => {
     expect(await stackOf(page)).toEqual(['/aboutScreen']);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('after another site and a typed address, Back from a replaced stack keeps the address and the screen in step', async ({
+    page,
+    baseURL,
+  }) => {
+    await openRoute(page, '/signInScreen');
+    // Nothing before the app in the tab's history, as when the app opened the tab.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.resetNavigationHistory');
+    await topRoute(page, '/signInScreen').getByRole('button', { name: 'Forgot  Password' }).click();
+    await expectTop(page, '/forgetPassword');
+    // Another origin on the same server, and back: the app starts again at the entry it left.
+    const elsewhere = new URL('/elsewhere', baseURL);
+    elsewhere.hostname = 'localhost';
+    await page.goto(elsewhere.href);
+    await page.goBack();
+    await expectTop(page, '/forgetPassword');
+    await page.evaluate(() => (location.hash = '#/setLocation'));
+    await expectTop(page, '/setLocation');
+    await topRoute(page, '/setLocation')
+      .getByRole('button', { name: 'Use Current Location' })
+      .click();
+    await expectTop(page, '/chooseInterestsScreen');
+    await topRoute(page, '/chooseInterestsScreen')
+      .getByRole('button', { name: 'Save and Continue' })
+      .click();
+    await expectTop(page, '/dashBoardScreen');
+    expect(await stackOf(page)).toEqual(['/dashBoardScreen']);
+
+    // The dashboard is the only route: Back leaves the app, but the app opened the tab, so
+    // there is nothing to go back to. The app stays on the dashboard, and so does its address.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          addEventListener('popstate', () => resolve(), { once: true });
+          history.back();
+        }),
+    );
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.__tastio as unknown as HistoryHandle).historySettled()),
+      )
+      .toBe(true);
+    expect(new URL(page.url()).hash).toBe('#/dashBoardScreen');
+    await expectTop(page, '/dashBoardScreen');
+    expect(await stackOf(page)).toEqual(['/dashBoardScreen']);
+    await expect(routeLayers(page)).toHaveCount(1);
   });
 
   test('a reload starts afresh at the address', async ({ page }) => {

@@ -45,6 +45,8 @@ test.describe('in the dark theme, what a user sees reads against what lies behin
     for (const name of ['Favourites', 'Cart', 'Profile', 'Home']) {
       await layer.getByRole('tab', { name }).click();
       await expect(layer.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      // The panel the app names after the tab holds the page it shows.
+      await expect(layer.getByRole('tabpanel', { name })).toBeVisible();
       await expectReadable(page, dashboard, name);
     }
     await layer.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -197,16 +197,11 @@ test.describe('Back during transitions', () => {
     ['/trackYourDelivery', 'Live Track'],
   ];
 
-  // A push's entry is written once the frame that starts its slide is painted. Backs that come
-  // before it (the page's clock stands still) start from the entry under it, and the first one
-  // closes the pushed route, which no frame has shown, with the route it was pushed on.
-  const cases = [
-    [0, 4],
-    [100, 5],
-    [200, 5],
-  ] as const;
-  for (const [midway, backs] of cases) {
-    test(`Back ${backs} times within 100 ms, ${midway} ms into a push, leaves a consistent stack`, async ({
+  // Six routes are open when the Backs come, 0, 100 or 200 ms into the last push's slide: each
+  // Back closes the top route alone, whether or not a frame has shown it yet.
+  const backs = 5;
+  for (const midway of [0, 100, 200]) {
+    test(`Back ${backs} times at once, ${midway} ms into a push, leaves a consistent stack`, async ({
       page,
     }) => {
       const watched = await openPaused(page, road[0]![0]);
@@ -219,8 +214,7 @@ test.describe('Back during transitions', () => {
       await page.clock.runFor(midway);
       // The Backs in one task; the page's clock stands still until the app has handled them all,
       // so for the app they come within the same moment, however long the host takes.
-      const elapsed = await page.evaluate(async (backs) => {
-        const started = performance.now();
+      await page.evaluate(async (backs) => {
         let handled = 0;
         const all = new Promise<void>((resolve) => {
           const count = () => {
@@ -232,9 +226,7 @@ test.describe('Back during transitions', () => {
         });
         for (let i = 0; i < backs; i++) history.back();
         await all;
-        return performance.now() - started;
       }, backs);
-      expect(elapsed).toBeLessThan(100);
       await settle(page);
 
       // Six routes were open: the Backs leave the first of them, usable.

@@ -75,6 +75,26 @@ export async function expectTop(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * On a paused page clock: runs it a frame at a time until `name` is the top route and its
+ * entering transition has ended. A route slides in from the frame that first paints its
+ * screen, which waits for the screen's code however long that takes to arrive.
+ */
+export async function runClockUntilShown(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(16);
+        return topRoute(page, name)
+          .getAttribute('data-phase', { timeout: 0 })
+          .catch(() => null);
+      },
+      { intervals: [0], timeout: 10_000 },
+    )
+    .toBe('shown');
+  expect((await stackOf(page)).at(-1)).toBe(name);
+}
+
+/**
  * Runs `act`, which makes `clicks` clicks (taps or presses), and waits until the page has handled
  * each of them. The app navigates, switches a tab or opens a page while it handles the click, so
  * what it shows then is all the clicks did.

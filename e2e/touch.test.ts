@@ -3,6 +3,7 @@ import {
   animationsEnded,
   expectTop,
   openRoute,
+  runClockUntilShown,
   stackOf,
   topRoute,
   touchDrag,
@@ -211,12 +212,14 @@ test.describe('two quick taps on the pager’s forward control', () => {
         await touchTap(page, at);
         await page.clock.runFor(1000);
         await expect(layer.locator('.paged-view-track')).not.toHaveAttribute('data-moving');
-        const shown = await layer
-          .locator('.paged-view-page:not([inert])')
-          .getAttribute('data-page-index');
-        expect(['1', '2']).toContain(shown);
+        // The second tap goes on from the page the first one's move is nearest to, the first: its
+        // bounce leaves it short of half way for the first 200 ms.
+        await expect(layer.locator('.paged-view-page:not([inert])')).toHaveAttribute(
+          'data-page-index',
+          '1',
+        );
         const x = await layer
-          .locator(`.paged-view-page[data-page-index="${shown}"]`)
+          .locator('.paged-view-page[data-page-index="1"]')
           .evaluate((e) => e.getBoundingClientRect().x);
         expect(x).toBeCloseTo(0, 0);
       });
@@ -338,10 +341,19 @@ test.describe('the text links’ touch targets', () => {
         expect(text.right).toBeCloseTo(350, 0);
       }
       expect(await link.evaluate((e) => getComputedStyle(e).userSelect)).toBe('none');
-      // A touch on the edge of the target, off the text, is taken as the link's.
-      const before = await stackOf(page);
-      await touchTap(page, { x: text.x + 2, y: box.y + 1 });
-      await expect.poll(async () => (await stackOf(page)).join()).not.toBe(before.join());
+      // A touch on either edge of the target, off the text, is taken as the link's: what
+      // follows the link, which its target overlaps, lies under it.
+      for (const y of [box.y + 1, box.y + box.height - 1]) {
+        await page.goto('about:blank');
+        await openRoute(page, route);
+        await link.scrollIntoViewIfNeeded();
+        expect((await link.boundingBox())!.y).toBeCloseTo(box.y, 0);
+        const before = await stackOf(page);
+        await touchTap(page, { x: text.x + 2, y });
+        await expect
+          .poll(async () => (await stackOf(page)).join(), `a touch at y = ${y}`)
+          .not.toBe(before.join());
+      }
     });
   }
 });
@@ -622,24 +634,87 @@ for (const [what, tapped, hidden, stack] of [
   });
 }
 
-test('a field on a route a tap covers lets go of the focus at once: nothing typed reaches it', async ({
-  page,
-}) => {
-  await openRoute(page, '/forgetPassword');
-  const layer = topRoute(page, '/forgetPassword');
-  const field = layer.getByPlaceholder('Phone Number');
-  await field.fill('01700000000');
-  await expect(field).toBeFocused();
-  // The new route's frames wait, so it has not taken the focus yet; the keyboard is still up.
-  const releaseFrames = await holdFrames(page);
-  await touchTap(page, await centreOf(layer.getByRole('button', { name: 'Next' })));
-  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
-  await page.keyboard.insertText('99');
-  await releaseFrames();
-  await expectTop(page, '/verificationScreen');
-  await page.goBack();
-  await expectTop(page, '/forgetPassword');
-  await expect(topRoute(page, '/forgetPassword').getByPlaceholder('Phone Number')).toHaveValue(
-    '01700000000',
-  );
+test.describe('a second tap while a new screen slides in', () => {
+  for (const [route, control, next, stack] of [
+    ['/introScreen', 'Sign in', '/signInScreen', ['/signInScreen']],
+    [
+      '/setLocation',
+      'Use Current Location',
+      '/chooseInterestsScreen',
+      ['/setLocation', '/chooseInterestsScreen'],
+    ],
+  ] as const) {
+    for (const gapMs of [0, 200, 280]) {
+      test(`"${control}" on ${route} tapped again ${gapMs} ms on is dropped`, async ({ page }) => {
+        await page.clock.install();
+        await openRoute(page, route);
+        const at = await centreOf(topRoute(page, route).getByRole('button', { name: control }));
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+        await touchTap(page, at);
+        const incoming = page.locator(`.route-layer[data-route="${next}"]`);
+        // The gap is counted from the first frame of the new screen's slide.
+        await expect(incoming).toHaveAttribute('data-phase', /opening|entering/);
+        await page.clock.runFor(16);
+        await expect(incoming).toHaveAttribute('data-phase', 'entering');
+        await page.clock.runFor(gapMs);
+        // The slide runs on the compositor's time: it is held where the page's clock has got to.
+        await page.evaluate((ms) => {
+          for (const animation of document.getAnimations()) {
+            animation.pause();
+            animation.currentTime = ms;
+          }
+        }, gapMs);
+        // Neither the screen below nor the one sliding in takes the touch: a layer's cover does.
+        const hit = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.matches('.route-layer') ?? false,
+          at,
+        );
+        expect(hit).toBe(true);
+        await touchTap(page, at);
+        await runClockUntilShown(page, next);
+        await page.clock.runFor(1000);
+        expect(await stackOf(page)).toEqual(stack);
+      });
+    }
+  }
 });
+
+for (const [how, leave] of [
+  [
+    'a tap on "Next"',
+    async (page: Page, next: Locator) => {
+      await touchTap(page, await centreOf(next));
+    },
+  ],
+  [
+    'Tab to "Next" and Enter',
+    async (page: Page, next: Locator) => {
+      await page.keyboard.press('Tab');
+      await expect(next).toBeFocused();
+      await page.keyboard.press('Enter');
+    },
+  ],
+] as const) {
+  test(`a field on a route covered by ${how} takes nothing typed from then on`, async ({
+    page,
+  }) => {
+    await openRoute(page, '/forgetPassword');
+    const layer = topRoute(page, '/forgetPassword');
+    const field = layer.getByPlaceholder('Phone Number');
+    await field.fill('01700000000');
+    await expect(field).toBeFocused();
+    // The new route's frames wait, so it has not taken the focus yet; the keyboard is still up.
+    const releaseFrames = await holdFrames(page);
+    await leave(page, layer.getByRole('button', { name: 'Next' }));
+    await expect.poll(() => stackOf(page)).toEqual(['/forgetPassword', '/verificationScreen']);
+    await page.keyboard.insertText('99');
+    await page.keyboard.press('Backspace');
+    await releaseFrames();
+    await expectTop(page, '/verificationScreen');
+    await page.goBack();
+    await expectTop(page, '/forgetPassword');
+    await expect(topRoute(page, '/forgetPassword').getByPlaceholder('Phone Number')).toHaveValue(
+      '01700000000',
+    );
+  });
+}

@@ -5,7 +5,6 @@ export interface MonkeyHandle {
   routeNames(): string[];
   historySettled(): boolean;
   unansweredJump(): number | null;
-  historyWritten(): boolean;
   loadAll(): Promise<void>;
   windowSize(): { width: number; height: number } | null;
   stack(): string[];
@@ -53,8 +52,6 @@ export interface AppState {
   /** The controls that can be reached: visible, not covered and not inside an inert layer. */
   readonly controls: Control[];
   readonly historySettled: boolean;
-  /** False while a push's entry waits for the frame that starts its slide. */
-  readonly historyWritten: boolean;
   /** How far the oldest step of the app's own that waits for the history's answer goes. */
   readonly unansweredJump: number | null;
   /** Names this load of the app's page: route ids start again with every load. */
@@ -155,7 +152,6 @@ export async function readState(page: Page): Promise<AppState | null> {
     }
     const moving: string[] = [];
     if (!handle.historySettled()) moving.push('the history has not answered a jump of the app’s');
-    if (!handle.historyWritten()) moving.push('a push’s entry waits for its frame');
     // See `watchScrolling`.
     const scrolls = (window as unknown as { __walkScrolls?: ScrollWatch }).__walkScrolls;
     if (scrolls && !(await scrolls.still())) moving.push('a scroll offset is still changing');
@@ -194,7 +190,6 @@ export async function readState(page: Page): Promise<AppState | null> {
     mark.__walkLoad ??= crypto.randomUUID();
     return {
       historySettled: handle.historySettled(),
-      historyWritten: handle.historyWritten(),
       unansweredJump: handle.unansweredJump(),
       load: mark.__walkLoad,
       moving,
@@ -285,7 +280,8 @@ export async function browserFrames(page: Page, count: number): Promise<void> {
 
 /**
  * Makes what the page shows depend on the walk alone, never on how fast the machine draws: an
- * animation stands still where it starts until the walk next reads the page, and then jumps to
+ * animation (the script's, and the style sheets' transitions and keyframes: the drawer's slide,
+ * a ripple) stands still where it starts until the walk next reads the page, and then jumps to
  * its end (an endless one, a caret's blink, stands still). A route's slide is then wholly in or
  * out whenever the walk looks or taps, while the route's phase still follows the page's clock.
  */
@@ -297,6 +293,23 @@ export async function holdAnimations(page: Page): Promise<void> {
       animation.pause();
       return animation;
     };
+    // A style sheet's animation is announced in the frame that creates it, before it moves.
+    const holdStyled = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      const name =
+        event instanceof TransitionEvent
+          ? event.propertyName
+          : (event as AnimationEvent).animationName;
+      for (const animation of target.getAnimations()) {
+        const styled =
+          (animation instanceof CSSTransition && animation.transitionProperty === name) ||
+          (animation instanceof CSSAnimation && animation.animationName === name);
+        if (styled && animation.playState === 'running') animation.pause();
+      }
+    };
+    addEventListener('transitionrun', holdStyled, true);
+    addEventListener('animationstart', holdStyled, true);
     Object.defineProperty(window, '__walkEndAnimations', {
       value: () => {
         for (const animation of document.getAnimations()) {

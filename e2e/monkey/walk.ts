@@ -252,9 +252,8 @@ export async function walk(
         waiting = state.moving.join('; ') || (state.topFilled ? '' : 'its top screen to be drawn');
         if (!waiting) return state;
         // A screen whose code has just arrived is drawn after a frame or a few of the page's
-        // clock, and a push's entry written after one; the answer to a jump of the app's is only
-        // waited for a while.
-        if (state.moving.length === 0 || !state.historyWritten) await page.clock.runFor(16);
+        // clock; the answer to a jump of the app's is only waited for a while.
+        if (state.moving.length === 0) await page.clock.runFor(16);
         else if (!state.historySettled && (await ignoresJump(state))) await page.clock.runFor(20);
       }
       if (Date.now() - since > settleLimitMs) {

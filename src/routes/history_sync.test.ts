@@ -693,23 +693,19 @@ describe('HistorySync', () => {
   });
 
   describe("a push's entry", () => {
-    it('is written once the frame that starts its slide is painted, not in the push', () => {
+    it('is written in the push itself, before any frame', () => {
       open(`#${dash}`);
       for (const step of pushOrder) run(step);
       const entries = host.entries.length;
       navigator.pushNamed('/aboutScreen');
-      expect(host.location.hash).toBe(`#${order[2]}`);
-      expect(host.entries).toHaveLength(entries);
-      expect(sync.written).toBe(false);
-      frames.endFrame();
-      expect(sync.written).toBe(true);
+      expect(host.location.hash).toBe('#/aboutScreen');
       expect(host.entries).toHaveLength(entries + 1);
       expectInStep();
     });
 
-    /** Before the push's frame: a push, the browser's Back, the back arrow, its frame, an answer. */
+    /** Right after a push, before a frame: a push, the browser's Back, the back arrow, a frame, an answer. */
     type Press = readonly ['push', string] | 'back' | 'arrow' | 'frame' | 'answer';
-    interface UnwrittenCase {
+    interface RightAfterCase {
       readonly presses: readonly Press[];
       /** The stack once the presses are answered. */
       readonly pressed: readonly string[];
@@ -717,18 +713,18 @@ describe('HistorySync', () => {
       readonly after: readonly Step[];
       readonly end: readonly string[] | 'left';
     }
-    const cases: ReadonlyArray<readonly [string, UnwrittenCase]> = [
+    const cases: ReadonlyArray<readonly [string, RightAfterCase]> = [
       [
-        "the browser's Back closes the route pushed and the one it was pushed on",
+        "the browser's Back closes the route pushed alone",
         {
           presses: [['push', '/aboutScreen'], 'back'],
-          pressed: [dash, ...order.slice(0, 2)],
-          after: [['forward'], ['back'], ['back'], ['back']],
+          pressed: [dash, ...order],
+          after: [['forward'], ['back'], ['back'], ['back'], ['back']],
           end: 'left',
         },
       ],
       [
-        'the back arrow writes it first and closes it',
+        'the back arrow closes it',
         {
           presses: [['push', '/aboutScreen'], 'arrow'],
           pressed: [dash, ...order],
@@ -746,7 +742,7 @@ describe('HistorySync', () => {
         },
       ],
       [
-        "a push while the back arrow's step waits for its answer is written at once",
+        "a push while the back arrow's step waits for its answer",
         {
           presses: ['arrow', ['push', '/aboutScreen'], 'answer'],
           pressed: [dash, ...order.slice(0, 2), '/aboutScreen'],

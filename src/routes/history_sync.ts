@@ -52,7 +52,8 @@ export function routeNameFromHash(hash: string): string {
  * back arrow's step, and the jump past the app's first entry that leaves it) is confirmed by its
  * popstate or by its absence within a frame: the browser ignores a jump before the start of the
  * tab's history without a word, and the app then stays on the entry it is on. A push's entry is
- * written once the frame that starts its slide is painted (see `unwritten`).
+ * written in the push itself, so that the history never lags the stack: a Back at any moment
+ * closes exactly the route on top.
  */
 export class HistorySync implements BackHolder {
   /** Position of the entry the browser is on. */
@@ -68,13 +69,6 @@ export class HistorySync implements BackHolder {
   /** Counts the jumps, so that only the frame after the last one gives up on an answer. */
   private jumps = 0;
   private running = false;
-  /**
-   * The entry of the last push, until the frame that starts the push's slide is painted:
-   * `history.pushState` takes a few milliseconds on a slow phone, which would hold up the tap's
-   * own frame. Each of the sync's writes and jumps writes it first. A step through the history
-   * meanwhile starts from the entry before it, and counts from the push's position all the same.
-   */
-  private unwritten: AppEntry | null = null;
   private stopNavigation: (() => void) | null = null;
   private fallback = '';
 
@@ -96,7 +90,6 @@ export class HistorySync implements BackHolder {
   stop(): void {
     this.running = false;
     this.unanswered = [];
-    this.unwritten = null;
     this.stopNavigation?.();
     this.stopNavigation = null;
     this.host.removeEventListener('popstate', this.onPopState);
@@ -106,11 +99,6 @@ export class HistorySync implements BackHolder {
   /** False while a jump of the sync's own waits to be confirmed. */
   get settled(): boolean {
     return this.unanswered.length === 0;
-  }
-
-  /** False while the entry of a push waits for the frame that starts its slide. */
-  get written(): boolean {
-    return this.unwritten === null;
   }
 
   /** How far the oldest jump that waits for its popstate goes, or null when none waits. */
@@ -170,7 +158,6 @@ export class HistorySync implements BackHolder {
    * waits for its answer however long it takes.
    */
   private jump(delta: number, certain = false): void {
-    this.writeUnwritten();
     const jump = ++this.jumps;
     this.unanswered.push(delta);
     this.host.history.go(delta);
@@ -187,7 +174,7 @@ export class HistorySync implements BackHolder {
       case 'push':
         this.pos += 1;
         this.forgetHoldsFrom(this.pos);
-        this.writeAfterFrame();
+        this.write('push');
         break;
       case 'replaceAll':
         // The entries below become stale, an overlay's among them: Back onto them leaves the app.
@@ -201,7 +188,6 @@ export class HistorySync implements BackHolder {
   }
 
   private write(mode: 'push' | 'replace'): void {
-    this.writeUnwritten();
     const name = this.navigator.currentName;
     if (name === null) return;
     this.writeEntry(mode, { name, pos: this.pos });
@@ -213,33 +199,6 @@ export class HistorySync implements BackHolder {
     else this.host.history.replaceState(state, '', `#${name}`);
   }
 
-  /**
-   * A push's entry, once the frame that starts its slide is painted. While a jump of the sync's
-   * own waits for its answer, the entry is written at once: that answer lands on the entries as
-   * they stood when the push came.
-   */
-  private writeAfterFrame(): void {
-    this.writeUnwritten();
-    const name = this.navigator.currentName;
-    if (name === null) return;
-    const entry: AppEntry = { name, pos: this.pos };
-    if (this.unanswered.length > 0) {
-      this.writeEntry('push', entry);
-      return;
-    }
-    this.unwritten = entry;
-    frameScheduler().afterFrame(() => {
-      if (this.unwritten === entry) this.writeUnwritten();
-    });
-  }
-
-  private writeUnwritten(): void {
-    const entry = this.unwritten;
-    if (!entry) return;
-    this.unwritten = null;
-    this.writeEntry('push', entry);
-  }
-
   /** Opens the route the address names as the only route, as a fresh start does. */
   private openAddress(pos: number): void {
     this.pos = pos;
@@ -249,10 +208,6 @@ export class HistorySync implements BackHolder {
   }
 
   private readonly onPopState = (event: Event): void => {
-    // A step before a push's entry was written went from the entry under it (no jump of the
-    // sync's own waits then): it is counted from the push's position, so that a Back closes the
-    // pushed route, which never reached the history, with the route it was taken on.
-    this.unwritten = null;
     // The step answers a jump of the sync's own if one waits (the user's steps answer none, and
     // an answer that comes after its frame is no different): every step is counted alike.
     this.unanswered.shift();
@@ -314,7 +269,6 @@ export class HistorySync implements BackHolder {
   private readonly onPageShow = (event: Event): void => {
     if (!(event as PageTransitionEvent).persisted) return;
     this.unanswered = [];
-    this.unwritten = null;
     const landed = positionOf(this.host.history.state) ?? this.pos + 1;
     if (landed === this.pos) this.write('replace');
     else this.openAddress(landed);

@@ -202,6 +202,36 @@ describe('Navigator', () => {
       expect(navigator.routes().map((r) => r.name)).toEqual(['/dashBoardScreen']);
     });
 
+    it("an opened route slides in from its layer's first painted frame, the first route not at all", () => {
+      navigator.replaceAllNamed('/dashBoardScreen');
+      const first = navigator.currentRoute!;
+      expect(first.phase).toBe('opening');
+      navigator.painted(first.id);
+      expect(navigator.currentRoute?.phase).toBe('shown');
+
+      navigator.pushNamed('/addsItemToOrderScreen');
+      const pushed = navigator.currentRoute!;
+      // However long its screen takes to paint, the route slides in only from then on.
+      vi.advanceTimersByTime(transitionMs * 3);
+      expect(navigator.currentRoute?.phase).toBe('opening');
+      navigator.painted(pushed.id);
+      navigator.painted(pushed.id);
+      expect(navigator.currentRoute?.phase).toBe('entering');
+      vi.advanceTimersByTime(transitionMs - 1);
+      expect(navigator.currentRoute?.phase).toBe('entering');
+      vi.advanceTimersByTime(1);
+      expect(navigator.currentRoute?.phase).toBe('shown');
+      // A Back mid-slide: the route leaves, and its slide's clock ends nothing.
+      navigator.pushNamed('/orderDetailsScreen');
+      navigator.painted(navigator.currentRoute!.id);
+      navigator.goBack();
+      vi.advanceTimersByTime(transitionMs);
+      expect(navigator.routes().map((r) => [r.name, r.phase])).toEqual([
+        ['/dashBoardScreen', 'shown'],
+        ['/addsItemToOrderScreen', 'shown'],
+      ]);
+    });
+
     it('goBack on a one-route stack does nothing', () => {
       navigator.replaceAllNamed('/signInScreen');
       navigator.goBack();
@@ -271,6 +301,8 @@ describe('Navigator', () => {
       navigator.pushNamed('/orderDetailsScreen');
       expect(events).toEqual([`push ${ahead!.id}`]);
       expect(navigator.currentRoute?.id).toBe(ahead!.id);
+      expect(navigator.currentRoute?.phase).toBe('opening');
+      navigator.painted(ahead!.id);
       expect(navigator.currentRoute?.phase).toBe('entering');
       finishTransitions();
       expect(navigator.currentRoute?.phase).toBe('shown');
@@ -380,7 +412,7 @@ describe('Navigator', () => {
       expect(navigator.routes().map((route) => route.phase)).toEqual([
         'leaving',
         'leaving',
-        'entering',
+        'opening',
       ]);
     });
   });

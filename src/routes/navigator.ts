@@ -4,7 +4,12 @@ import type { RouteEntry } from './route_entry';
 /** How long a page transition takes; a leaving route is disposed once it has ended. */
 export const transitionMs = 300;
 
-export type RoutePhase = 'prepared' | 'entering' | 'shown' | 'leaving';
+/**
+ * Where a route is in its life: built ahead of a push (`prepared`), open and waiting for its
+ * layer's first painted frame (`opening`), sliding in (`entering`, for one transition from that
+ * frame), at rest on the stack (`shown`), or on its way out (`leaving`).
+ */
+export type RoutePhase = 'prepared' | 'opening' | 'entering' | 'shown' | 'leaving';
 
 /**
  * How a route is leaving: popped off the top, removed from under a new route, or prepared and
@@ -173,9 +178,8 @@ export class Navigator<S = unknown> {
   /** A prepared route placed on the stack, as if opened now. */
   private show(route: MutableRoute<S>, place: (route: MutableRoute<S>) => void): MutableRoute<S> {
     place(route);
-    route.phase = 'entering';
+    route.phase = 'opening';
     this.registry.setCurrentRoute(route.id);
-    this.enterTimer(route);
     return route;
   }
 
@@ -239,7 +243,7 @@ export class Navigator<S = unknown> {
       name,
       screen: undefined as S,
       failure: null,
-      phase: (ahead ? 'prepared' : 'entering') as RoutePhase,
+      phase: (ahead ? 'prepared' : 'opening') as RoutePhase,
       leaveKind: null,
       initial: !ahead && this.view.length === 0,
       disposeHooks: [],
@@ -254,16 +258,29 @@ export class Navigator<S = unknown> {
       // Back leaves it. The controllers it did start go with it.
       route.failure = { error };
     }
-    if (!ahead) this.enterTimer(route);
     return route;
   }
 
-  private enterTimer(route: MutableRoute<S>): void {
+  /**
+   * The layer of the open route `id` has painted its screen, and its entering transition starts
+   * in that frame: the route is `entering` until the transition has ended, then `shown`. The
+   * first route of the app does not slide in: it is shown at once. This timer is the one clock
+   * of an entering route; its layer's slide is held to it.
+   */
+  painted(id: RouteId): void {
+    const route = this.stack.find((r) => r.id === id);
+    if (route?.phase !== 'opening') return;
+    if (route.initial) {
+      route.phase = 'shown';
+      this.publish();
+      return;
+    }
+    route.phase = 'entering';
+    this.publish();
     this.timers.setTimeout(() => {
-      if (route.phase === 'entering') {
-        route.phase = 'shown';
-        this.publish();
-      }
+      if (route.phase !== 'entering') return;
+      route.phase = 'shown';
+      this.publish();
     }, transitionMs);
   }
 

@@ -82,6 +82,8 @@ interface LayerProps {
   /** The layer has something to paint: its screen, or the message that its code is missing. */
   readonly ready: boolean;
   readonly onReady: (id: RouteId) => void;
+  /** Tells the navigator that the layer's screen is painted and its slide starts. */
+  readonly onPainted: (id: RouteId) => void;
   /** Runs a prepared route's build with that route current (see `Navigator.withPrepared`). */
   readonly buildAhead: (id: RouteId, build: () => void) => void;
   readonly screen: ScreenComponent;
@@ -91,7 +93,8 @@ interface LayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer(props: LayerProps) {
-  const { id, name, phase, leaveKind, initial, isTop, ready, onReady, buildAhead } = props;
+  const { id, name, phase, leaveKind, initial, isTop, ready, onReady, onPainted, buildAhead } =
+    props;
   const prepared = phase === 'prepared';
   // Built ahead and not pushed (yet, or ever): unseen, under the other layers.
   const ahead = prepared || leaveKind === 'unused';
@@ -142,12 +145,16 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
     [building, id, Screen, width, height, drawn],
   );
 
+  // The frame that first paints the screen starts its slide, and the navigator's clock for it:
+  // the route takes no touch until that clock says the slide has ended.
   useLayoutEffect(() => {
     const element = layer.current;
-    if (!element || initial || !ready || prepared) return;
+    if (!element || !ready || ahead) return;
+    onPainted(id);
+    if (initial) return;
     const animation = transition(element, 'in');
     return () => animation?.cancel();
-  }, [initial, ready, prepared]);
+  }, [initial, ready, ahead, onPainted, id]);
 
   // A route that never came into sight (its screen still loading) leaves without a slide.
   useLayoutEffect(() => {
@@ -191,7 +198,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       ref={layer}
       className="route-layer"
       data-route={name}
-      data-phase={!ready && phase === 'shown' ? 'entering' : phase}
+      data-phase={phase}
       // A named group rather than a landmark: a screen's own main and banner stay top-level.
       role="group"
       tabIndex={-1}
@@ -230,6 +237,7 @@ export function StackView({
     (id: RouteId, build: () => void) => navigator.withPrepared(id, build),
     [navigator],
   );
+  const onPainted = useCallback((id: RouteId) => navigator.painted(id), [navigator]);
   const onReady = useCallback(
     (id: RouteId) => setReady((known) => (known.has(id) ? known : new Set(known).add(id))),
     [],
@@ -270,6 +278,7 @@ export function StackView({
           isTop={route.id === top?.id}
           ready={ready.has(route.id)}
           onReady={onReady}
+          onPainted={onPainted}
           buildAhead={buildAhead}
           screen={route.failure ? failedScreen(route.failure) : screenOf(route.screen)}
           width={layerWidth}

@@ -70,17 +70,13 @@ function installJournal(): void {
  * and the test-only routes. Only the e2e build exposes it; in the production build this module's
  * effect is removed as dead code.
  */
-export function exposeTestHandle(
-  history: Pick<HistorySync, 'settled' | 'unansweredJump' | 'written'>,
-): void {
+export function exposeTestHandle(history: Pick<HistorySync, 'settled' | 'unansweredJump'>): void {
   if (import.meta.env.MODE !== 'e2e') return;
   const handle = Object.freeze({
     /** False while the browser history has yet to answer a step of the app's own. */
     historySettled: () => history.settled,
     /** How far the oldest step of the app's own that the history has yet to answer goes. */
     unansweredJump: () => history.unansweredJump,
-    /** False while a push's entry waits for the frame that starts its slide. */
-    historyWritten: () => history.written,
     /**
      * Loads the code of every screen that is loaded on demand and the typefaces, and resolves
      * once they are there and no typeface the page shows is still loading.

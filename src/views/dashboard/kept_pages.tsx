@@ -1,7 +1,6 @@
 import {
   Activity,
   memo,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -67,14 +66,13 @@ const KeptPage = memo(function KeptPage({
  */
 export function KeptPages({
   pages,
-  index: selected,
+  index,
 }: {
   readonly pages: readonly (() => ReactElement)[];
   readonly index: number;
 }) {
-  // The tab bar follows a tap at once; the page it selects shows in a deferred render, so that
-  // building or revealing it never holds up the tap's own frame.
-  const index = useDeferredValue(selected);
+  // The page changes in the very render that moves the tab bar, so that no frame ever shows the
+  // tab of one page over another page.
   const size = useSyncExternalStore(subscribeWindowSize, windowSize);
   const [stored, setKept] = useState(() => first(index));
   let kept = stored;
