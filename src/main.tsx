@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp, prepareApplicationRoot } from './app';
+import { MyApp } from './app';
+import { startApp, type AppStart } from './app_start';
 import { nextTask } from './platform/frame_scheduler';
 import { captureLaunchScreen } from './platform/launch_screen';
 import { registerPlugins } from './platform/plugins';
@@ -8,10 +9,10 @@ import { registerPlugins } from './platform/plugins';
 registerPlugins();
 captureLaunchScreen();
 
-function render(root: HTMLElement): void {
+function render(root: HTMLElement, start: AppStart): void {
   createRoot(root).render(
     <StrictMode>
-      <MyApp />
+      <MyApp start={start} />
     </StrictMode>,
   );
 }
@@ -21,7 +22,7 @@ function render(root: HTMLElement): void {
 const root = document.getElementById('root');
 if (root) {
   nextTask(() => {
-    prepareApplicationRoot();
-    nextTask(() => render(root));
+    const start = startApp();
+    nextTask(() => render(root, start));
   });
 }

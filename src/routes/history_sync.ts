@@ -1,6 +1,5 @@
 import { frameScheduler } from '../platform/frame_scheduler';
-import type { NavigationEvent, Navigator } from './navigator';
-import type { BackHolder } from './system_back';
+import type { NavigationEvent, Navigator, SystemBack } from './navigator';
 import {
   initialHistory,
   reconcile,
@@ -53,7 +52,7 @@ export function routeNameFromHash(hash: string): string {
  * entry, which goes nowhere when the app opened its tab) is answered by its popstate or, when
  * none comes, by the end of the frame after it.
  */
-export class HistorySync implements BackHolder {
+export class HistorySync implements SystemBack {
   private model: HistoryModel = initialHistory('');
   private running = false;
   private stopNavigation: (() => void) | null = null;

@@ -54,7 +54,19 @@ interface MutableRoute<S> {
   readonly disposeHooks: Array<() => void>;
 }
 
-let nextRouteId = 1;
+/**
+ * What performs the system back action: the browser's history once the app has started (see
+ * `HistorySync`), which a top bar's back arrow goes through exactly as the browser's Back does.
+ */
+export interface SystemBack {
+  /** The system back action. */
+  back(): void;
+  /**
+   * While held, the system back action runs `onBack` (an open drawer closes) instead of going
+   * back a route or leaving the app. The returned function lets go; it may run more than once.
+   */
+  hold(onBack: () => void): () => void;
+}
 
 /**
  * The stack of open routes. Opening a route runs its binding at once, so its controllers exist
@@ -69,11 +81,29 @@ export class Navigator<S = unknown> {
   private readonly eventListeners = new Set<(event: NavigationEvent) => void>();
   private view: readonly OpenRoute<S>[] = [];
   private prepared: MutableRoute<S> | null = null;
+  private nextRouteId = 1;
+  /** Until the app's start connects the browser's history: a plain `goBack`, and no holds. */
+  private back: SystemBack = { back: () => this.goBack(), hold: () => () => {} };
 
   constructor(
     private readonly registry: ControllerRegistry,
     private readonly timers: Timers = globalThis,
   ) {}
+
+  /** Hands the system back action to `back` (the app's start hands in the browser's history). */
+  connectSystemBack(back: SystemBack): void {
+    this.back = back;
+  }
+
+  /** The system back action, as the browser's Back performs it: a top bar's back arrow. */
+  systemBack(): void {
+    this.back.back();
+  }
+
+  /** Lets an overlay take the system back action while it is shown (see `SystemBack.hold`). */
+  holdBack(onBack: () => void): () => void {
+    return this.back.hold(onBack);
+  }
 
   /** Adds the routes of the table; names are compared exactly. */
   install(entries: readonly RouteEntry<S>[]): void {
@@ -239,7 +269,7 @@ export class Navigator<S = unknown> {
     const entry = this.table.get(name);
     if (!entry) return null;
     const route: MutableRoute<S> = {
-      id: nextRouteId++,
+      id: this.nextRouteId++,
       name,
       screen: undefined as S,
       failure: null,

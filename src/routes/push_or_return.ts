@@ -1,6 +1,5 @@
 import { AppNavigator } from './app_navigator';
 import type { Navigator } from './navigator';
-import { systemBack } from './system_back';
 
 /**
  * Opens the route `name` on top, unless it is the route directly below the current one: then
@@ -11,7 +10,7 @@ import { systemBack } from './system_back';
 export function pushOrReturnNamed(
   name: string,
   navigator: Pick<Navigator, 'stackNames' | 'pushNamed'> = AppNavigator,
-  back: () => void = systemBack,
+  back: () => void = () => AppNavigator.systemBack(),
 ): void {
   const names = navigator.stackNames;
   if (names.length > 1 && names.at(-2) === name) back();

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { systemBack } from '../../routes/system_back';
+import { AppNavigator } from '../../routes/app_navigator';
 import { useCanGoBack } from './can_go_back';
 
 /** A top bar's automatic back arrow: shown while a route lies below, it goes back as Back does. */
@@ -10,7 +10,7 @@ export function BackArrowButton({ colour }: { readonly colour?: string }) {
   return (
     <IconButton
       aria-label="Back"
-      onClick={() => systemBack()}
+      onClick={() => AppNavigator.systemBack()}
       style={{ color: colour ?? 'inherit' }}
     >
       <ArrowBack />

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { systemBack } from '../../routes/system_back';
+import { AppNavigator } from '../../routes/app_navigator';
 import { ink, lightInks } from '../../utils/colour_roles';
 import styles from './back_headers.module.css';
 import { useCanGoBack } from './can_go_back';
@@ -24,7 +24,7 @@ function BackHeader({ arrowColour }: { readonly arrowColour: string }) {
       {canGoBack ? (
         <ButtonBase
           aria-label="Back"
-          onClick={() => systemBack()}
+          onClick={() => AppNavigator.systemBack()}
           className={`${styles.square} ${styles.button}`}
         >
           {circle}

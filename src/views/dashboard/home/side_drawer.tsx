@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { whenIdle } from '../../../platform/frame_scheduler';
 import { moveFocus } from '../../../platform/input_modality';
-import { holdBack } from '../../../routes/system_back';
+import { AppNavigator } from '../../../routes/app_navigator';
 import { useDrawerDrag } from './drawer_drag';
 import styles from './side_drawer.module.css';
 
@@ -53,7 +53,7 @@ export function SideDrawer({
   }, []);
 
   // While open, the system back action closes the drawer first.
-  useEffect(() => (open ? holdBack(() => close.current()) : undefined), [open]);
+  useEffect(() => (open ? AppNavigator.holdBack(() => close.current()) : undefined), [open]);
 
   useEffect(() => {
     if (open === wasOpen.current) return;

@@ -1,0 +1,106 @@
+import { AppNavigator } from './routes/app_navigator';
+import { HistorySync } from './routes/history_sync';
+import { initialRoute, preloadScreens, Routes } from './routes/routes';
+import { exposeTestHandle } from './routes/test_handle';
+import { declareBengaliFace } from './platform/bengali_face';
+import { frameScheduler, whenIdle } from './platform/frame_scheduler';
+import { installInputModality } from './platform/input_modality';
+import { dropLaunchScreen } from './platform/launch_screen';
+import { resolveLanguage, countryNames, type SupportedLanguage } from './platform/localisation';
+import { darkSchemeQuery, matchesMedia } from './platform/media_query';
+import { installTapOnRelease } from './platform/tap_on_release';
+import { AppTheme, lightTheme } from './themes/app_theme';
+import { installTouchRipple } from './widgets/touch_ripple/touch_ripple';
+
+export interface Localisation {
+  readonly language: SupportedLanguage;
+  readonly countryName: (region: string) => string | undefined;
+}
+
+/** What the started app hands its root view. */
+export interface AppStart {
+  /** The device's language as the app resolved it, with country names in it. */
+  readonly localisation: Localisation;
+  /**
+   * What the first screen does not need, once it is in the page and a frame has shown it. It
+   * runs once however often it is asked (the root's effect runs twice in development).
+   */
+  readonly startLater: () => void;
+}
+
+/** The theme of the device's scheme now: each is built at its first use. */
+export const themeOf = (dark: boolean) => (dark ? AppTheme.dark : lightTheme());
+
+/** Without them (a failed load) the texts keep the fallback families. */
+const loadFonts = () =>
+  import('./platform/font_faces').then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** Their modules load with the later screens' code, apart from the start's. */
+const warmScreens = () =>
+  void import('./routes/screen_warming').then(
+    (warming) => warming.warmScreensOneTapAway(),
+    () => undefined,
+  );
+const warmWidgetStyles = () =>
+  void import('./widgets/style_warming').then(
+    (warming) => warming.warmWidgetStyles(themeOf(matchesMedia(darkSchemeQuery))),
+    () => undefined,
+  );
+const loadServiceWorker = () =>
+  void import('./platform/service_worker').then(
+    (worker) => worker.registerServiceWorker(),
+    () => undefined,
+  );
+
+/**
+ * The composition root: wires the app's one navigator to the browser (its history takes the
+ * system back action and the overlays' holds), installs the route table and the page-wide
+ * input handling, and opens the route the address names. It runs once, before the first render;
+ * nothing else in the app sets up or swaps a process-wide piece.
+ */
+export function startApp(): AppStart {
+  declareBengaliFace();
+  // The light theme's ripple; the dark theme shows none.
+  installTouchRipple(document, () => !matchesMedia(darkSchemeQuery));
+  installTapOnRelease(document);
+  installInputModality(document);
+  AppNavigator.install(Routes.list);
+  const history = new HistorySync(AppNavigator, window);
+  AppNavigator.connectSystemBack(history);
+  history.start(initialRoute);
+  exposeTestHandle(history);
+  // Any first screen but the splash needs its typefaces at once; only a first splash carries on
+  // the launch screen.
+  let fonts: Promise<void> | null = null;
+  if (AppNavigator.stackNames[0] !== initialRoute) {
+    fonts = loadFonts();
+    dropLaunchScreen();
+  }
+  const language = resolveLanguage(navigator.languages ?? [navigator.language]);
+  // The theme of the device's scheme, ahead of the root's first frame.
+  themeOf(matchesMedia(darkSchemeQuery));
+
+  let laterStarted = false;
+  /**
+   * The later screens' code, then at an idle moment the typefaces (the splash shows no text).
+   * The pictures of the screens ahead, the toolkit's style rules and the offline worker wait
+   * for that code, which a tap needs first.
+   */
+  const startLater = () => {
+    if (laterStarted) return;
+    laterStarted = true;
+    frameScheduler().afterFrame(() => {
+      const code = preloadScreens(() => AppNavigator.currentName);
+      whenIdle(() => {
+        fonts ??= loadFonts();
+        void Promise.all([fonts, code]).then(warmScreens);
+        void code.then(warmWidgetStyles);
+        void code.then(loadServiceWorker);
+      });
+    });
+  };
+  return { localisation: { language, countryName: countryNames(language) }, startLater };
+}
