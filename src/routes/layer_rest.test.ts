@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLayerRest, useLayOutAhead } from './layer_rest';
-import { transitionMs, type RoutePhase } from './navigator';
+import type { RoutePhase } from './navigator';
 
 describe('useLayerRest', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -10,15 +10,17 @@ describe('useLayerRest', () => {
     vi.unstubAllGlobals();
   });
 
-  type Step = 'top' | 'covered' | 'leaving' | 'sliding' | 'idle';
+  /** The layer on top, covered by a route that slides in, that route shown, leaving, idle. */
+  type Step = 'top' | 'covered' | 'slid' | 'leaving' | 'idle';
   // Each step, then whether the layer rests after it.
   const cases: Array<[string, boolean, ReadonlyArray<readonly [Step, boolean]>]> = [
     [
-      'a covered layer rests once the route over it has slid in and the page is idle',
+      'a covered layer rests once the route over it is shown and the page is idle',
       true,
       [
         ['covered', false],
-        ['sliding', false],
+        ['idle', false],
+        ['slid', false],
         ['idle', true],
       ],
     ],
@@ -27,9 +29,11 @@ describe('useLayerRest', () => {
       true,
       [
         ['covered', false],
+        ['slid', false],
         ['idle', true],
         ['top', false],
         ['covered', false],
+        ['slid', false],
         ['idle', true],
       ],
     ],
@@ -55,6 +59,7 @@ describe('useLayerRest', () => {
       true,
       [
         ['covered', false],
+        ['slid', false],
         ['idle', true],
         ['leaving', true],
         ['idle', true],
@@ -72,15 +77,20 @@ describe('useLayerRest', () => {
       canLeaveUndrawn ? { undrawn: resting, inert: false } : { undrawn: false, inert: resting };
 
     it.each(cases)('%s', (_name, firstOnTop, steps) => {
+      type Props = { top: boolean; phase: RoutePhase; topShown: boolean };
       const { result, rerender } = renderHook(
-        ({ top, phase }: { top: boolean; phase: RoutePhase }) => useLayerRest(top, phase),
-        { initialProps: { top: firstOnTop, phase: 'shown' } },
+        ({ top, phase, topShown }: Props) => useLayerRest(top, phase, topShown),
+        { initialProps: { top: firstOnTop, phase: 'shown', topShown: true } as Props },
       );
       expect(result.current).toEqual(expected(!firstOnTop));
       for (const [step, resting] of steps) {
         if (step === 'idle') act(() => vi.runAllTimers());
-        else if (step === 'sliding') act(() => vi.advanceTimersByTime(transitionMs - 1));
-        else rerender({ top: step === 'top', phase: step === 'leaving' ? 'leaving' : 'shown' });
+        else
+          rerender({
+            top: step === 'top',
+            phase: step === 'leaving' ? 'leaving' : 'shown',
+            topShown: step !== 'covered',
+          });
         expect([step, result.current]).toEqual([step, expected(resting)]);
       }
     });

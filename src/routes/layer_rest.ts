@@ -1,7 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { whenIdle } from '../platform/frame_scheduler';
 import type { RoutePhase } from './navigator';
-import { transitionMs } from './navigator';
 
 /**
  * Whether the engine can leave a subtree undrawn while keeping its rendering state. Where it
@@ -36,7 +35,7 @@ export interface LayerRest {
  * covered route replaced together with the routes over it) stays undrawn. Where the engine
  * cannot leave a layer undrawn, a resting layer is inert instead.
  */
-export function useLayerRest(isTop: boolean, phase: RoutePhase): LayerRest {
+export function useLayerRest(isTop: boolean, phase: RoutePhase, topShown: boolean): LayerRest {
   const [wasTop, setWasTop] = useState(isTop);
   // A layer first drawn covered rests at once: nothing slides over it.
   const [settled, setSettled] = useState(!isTop);
@@ -45,18 +44,15 @@ export function useLayerRest(isTop: boolean, phase: RoutePhase): LayerRest {
     setSettled(false);
   }
   useEffect(() => {
-    if (isTop || settled || phase === 'leaving') return;
+    if (isTop || settled || phase === 'leaving' || !topShown) return;
     let live = true;
-    const timer = setTimeout(() => {
-      whenIdle(() => {
-        if (live) setSettled(true);
-      });
-    }, transitionMs);
+    whenIdle(() => {
+      if (live) setSettled(true);
+    });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
-  }, [isTop, settled, phase]);
+  }, [isTop, settled, phase, topShown]);
   const resting = !isTop && settled;
   const undrawn = resting && canLeaveUndrawn();
   return { undrawn, inert: resting && !undrawn };

@@ -1,21 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { transitionMs } from './navigator';
+import type { OpenRoute, RoutePhase } from './navigator';
 import { prepareNextScreens } from './next_screen';
 
-/** A navigator whose stack the test sets, timers and idle moments the test runs. */
+/** A navigator whose top route the test sets, idle moments the test runs. */
 function setUp({ loaded = () => true }: { loaded?: (name: string) => boolean } = {}) {
   const listeners = new Set<() => void>();
-  const stack: string[] = ['/a'];
+  let top: OpenRoute = route(1, '/a', 'shown');
+  let leaving: OpenRoute[] = [];
+  let nextId = 2;
   const prepared: string[] = [];
-  const timers: Array<{ callback: () => void; ms: number }> = [];
   const idles: Array<() => void> = [];
   let input: (() => void) | null = null;
   prepareNextScreens({
     navigator: {
-      get stackNames() {
-        return [...stack];
+      get currentRoute() {
+        return top;
       },
+      routes: () => [...leaving, top],
       subscribe: (listener) => {
         listeners.add(listener);
         return () => listeners.delete(listener);
@@ -25,37 +27,58 @@ function setUp({ loaded = () => true }: { loaded?: (name: string) => boolean } =
     nextOf: (name) => ({ '/a': '/b', '/b': '/c' })[name] ?? null,
     loaded,
     idle: (callback) => void idles.push(callback),
-    later: (callback, ms) => void timers.push({ callback, ms }),
     firstInput: (callback) => void (input = callback),
   });
+  const publish = () => {
+    for (const listener of [...listeners]) listener();
+  };
   return {
     prepared,
     /** The user's first input. */
     touch: () => input?.(),
-    navigate(top: string) {
-      stack.splice(0, stack.length, top);
-      for (const listener of [...listeners]) listener();
+    /** A new route on top, sliding in. */
+    navigate(name: string) {
+      top = route(nextId++, name, 'entering');
+      publish();
     },
-    /** Runs the waiting timers, then the idle moments they asked for. */
+    /** Back: the top route leaves, and the one below it is shown again at once. */
+    back(below: string) {
+      leaving = [{ ...top, phase: 'leaving' }];
+      top = route(nextId++, below, 'shown');
+      publish();
+    },
+    /** The leaving routes are disposed. */
+    dispose() {
+      leaving = [];
+      publish();
+    },
+    /** The top route's transition ends. */
+    show() {
+      top = { ...top, phase: 'shown' };
+      publish();
+    },
+    /** Runs the idle moments asked for. */
     settle() {
-      for (const timer of timers.splice(0)) {
-        expect(timer.ms).toBe(transitionMs);
-        timer.callback();
-      }
       for (const idle of idles.splice(0)) idle();
     },
-    pending: () => timers.length + idles.length,
+    pending: () => idles.length,
   };
 }
 
+function route(id: number, name: string, phase: RoutePhase): OpenRoute {
+  return { id, name, phase, screen: null, failure: null, leaveKind: null, initial: false };
+}
+
 describe('prepareNextScreens', () => {
-  it('prepares the main route of the top one once a transition has passed and the page is idle', () => {
+  it('prepares the main route of the top one once it is shown and the page is idle', () => {
     const app = setUp();
     app.touch();
     expect(app.prepared).toEqual([]);
     app.settle();
     expect(app.prepared).toEqual(['/b']);
     app.navigate('/b');
+    expect(app.pending()).toBe(0);
+    app.show();
     app.settle();
     expect(app.prepared).toEqual(['/b', '/c']);
   });
@@ -63,6 +86,7 @@ describe('prepareNextScreens', () => {
   it('prepares nothing before the first input, then for the route on top', () => {
     const app = setUp();
     app.navigate('/b');
+    app.show();
     app.settle();
     expect([app.prepared, app.pending()]).toEqual([[], 0]);
     app.touch();
@@ -70,15 +94,31 @@ describe('prepareNextScreens', () => {
     expect(app.prepared).toEqual(['/c']);
   });
 
-  it('prepares nothing for a route that is no longer on top, and asks once per top route', () => {
+  it('prepares nothing for a route that is no longer on top, and asks once per time it is shown', () => {
+    const app = setUp();
+    app.touch();
+    app.settle();
+    app.navigate('/b');
+    app.show();
+    // The navigator publishes again for the same top route (another route built ahead).
+    app.show();
+    expect(app.pending()).toBe(1);
+    app.navigate('/a');
+    app.settle();
+    expect(app.prepared).toEqual(['/b']);
+  });
+
+  it('prepares nothing while a route is leaving, and goes on once it is gone', () => {
     const app = setUp();
     app.touch();
     app.navigate('/b');
-    // The navigator publishes again for the same top route (its transition ends).
-    app.navigate('/b');
-    expect(app.pending()).toBe(2);
+    app.show();
+    app.back('/a');
     app.settle();
-    expect(app.prepared).toEqual(['/c']);
+    expect(app.prepared).toEqual([]);
+    app.dispose();
+    app.settle();
+    expect(app.prepared).toEqual(['/b']);
   });
 
   it('prepares nothing where the screen code is not loaded or nothing is next', () => {
@@ -86,6 +126,7 @@ describe('prepareNextScreens', () => {
     app.touch();
     app.settle();
     app.navigate('/c');
+    app.show();
     app.settle();
     expect(app.prepared).toEqual([]);
   });

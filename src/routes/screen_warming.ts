@@ -24,7 +24,6 @@ export function warmScreensOneTapAway(): void {
     nextOf: mainRouteFrom,
     loaded: screenLoaded,
     idle: whenIdle,
-    later: (callback, ms) => setTimeout(callback, ms),
     firstInput: onFirstInput,
   });
 }

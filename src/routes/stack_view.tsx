@@ -79,6 +79,8 @@ interface LayerProps {
   readonly leaveKind: LeaveKind | null;
   readonly initial: boolean;
   readonly isTop: boolean;
+  /** The route on top is shown: its slide is over. */
+  readonly topShown: boolean;
   /** The layer has something to paint: its screen, or the message that its code is missing. */
   readonly ready: boolean;
   readonly onReady: (id: RouteId) => void;
@@ -187,7 +189,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
 
   const focusHandlers = useLayerFocus(layer, { isTop, initial, ready });
   // A prepared layer rests from the start, as a covered one does, and is laid out once built.
-  const rest = useLayerRest(isTop, phase);
+  const rest = useLayerRest(isTop, phase, props.topShown);
   useLayOutAhead(layer, prepared && ready);
   // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
   // is set here. Each layer paints and stacks on its own: a covered screen never shows through
@@ -276,6 +278,7 @@ export function StackView({
           leaveKind={route.leaveKind}
           initial={route.initial}
           isTop={route.id === top?.id}
+          topShown={top?.phase === 'shown'}
           ready={ready.has(route.id)}
           onReady={onReady}
           onPainted={onPainted}
