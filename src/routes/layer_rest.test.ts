@@ -78,9 +78,17 @@ describe('useLayerRest', () => {
       );
       expect(result.current).toEqual(expected(!firstOnTop));
       for (const [step, resting] of steps) {
-        if (step === 'idle') act(() => vi.runAllTimers());
-        else if (step === 'sliding') act(() => vi.advanceTimersByTime(transitionMs - 1));
-        else rerender({ top: step === 'top', phase: step === 'leaving' ? 'leaving' : 'shown' });
+        if (step === 'idle') {
+          act(() => {
+            vi.runAllTimers();
+          });
+        } else if (step === 'sliding') {
+          act(() => {
+            vi.advanceTimersByTime(transitionMs - 1);
+          });
+        } else {
+          rerender({ top: step === 'top', phase: step === 'leaving' ? 'leaving' : 'shown' });
+        }
         expect([step, result.current]).toEqual([step, expected(resting)]);
       }
     });
@@ -110,11 +118,15 @@ describe('useLayOutAhead', () => {
     const { rerender } = renderHook(({ due }) => useLayOutAhead({ current: element }, due), {
       initialProps: { due: false },
     });
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(reads).toEqual([]);
     rerender({ due: true });
     expect(reads).toEqual([]);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(reads).toEqual([true]);
     expect(element.getAttribute('data-undrawn')).toBe('true');
   });
@@ -132,7 +144,9 @@ describe('useLayOutAhead', () => {
     );
     if (what === 'shown') rerender({ due: false });
     if (what === 'dropped') unmount();
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(reads).toEqual([]);
     expect(element.hasAttribute('data-undrawn')).toBe(what !== 'drawn');
   });
