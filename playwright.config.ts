@@ -1,7 +1,17 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium_path.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4174);
+/** A port no one listens on now: the system picks it for a listener on port 0. */
+function freePort(): number {
+  const probe = `const s = require('node:net').createServer();
+    s.listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });`;
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }));
+}
+
+// E2E_PORT, or a free port chosen once: the workers load this file again and inherit the choice.
+process.env.E2E_PORT ||= String(freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,6 +19,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
+  forbidOnly: !!process.env.CI,
   reporter: 'list',
   timeout: 30_000,
   use: {
@@ -18,6 +29,9 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     browserName: 'chromium',
+    // What a failed test leaves in test-results/: its trace and its last screen.
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
       // The system Chromium; a browser is never downloaded.
       executablePath: findChromium() ?? undefined,

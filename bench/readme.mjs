@@ -4,14 +4,34 @@
 //
 //   node bench/readme.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { projectDir, resultsDir } from './lib/paths.mjs';
 
 const start = '<!-- bench:start -->';
 const end = '<!-- bench:end -->';
 
-const report = JSON.parse(readFileSync(join(resultsDir, 'latest.json'), 'utf8'));
-if (report.mode !== 'full') throw new Error('the last run was not a full run: run `npm run bench`');
+/** Stops with one line that says what to do; nothing is written. */
+function stop(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+const latestPath = join(resultsDir, 'latest.json');
+let report;
+try {
+  report = JSON.parse(readFileSync(latestPath, 'utf8'));
+} catch (error) {
+  stop(
+    error?.code === 'ENOENT'
+      ? `No bench run yet (${relative(projectDir, latestPath)}): run \`npm run bench\` first.`
+      : `${relative(projectDir, latestPath)} is not a bench report: run \`npm run bench\` again.`,
+  );
+}
+if (report.mode !== 'full') {
+  stop(
+    'The last bench run was a quick one: run `npm run bench` (without --quick) to write the README.',
+  );
+}
 
 const cell = (value) => String(value ?? '').replace(/\|/g, '\\|');
 const cols = ['part', 'figure', 'app', 'floor', 'ratio', 'budget', 'result'];
@@ -26,9 +46,22 @@ const legend = [
   '- smoothness: a frame over 33 ms in a page transition or pager move at 1x.',
   '- memory: the JS heap grew by more than 1 % between the first and the last marked loop, or the DOM nodes, listeners or registry entries did not come back.',
 ];
+const fails = report.table.filter((row) => String(row.result ?? '').trim() === 'FAIL');
+const failLine = fails.length
+  ? `${fails.length} FAIL${fails.length === 1 ? '' : 's'}: ` +
+    fails
+      .map((row) => {
+        const part = String(row.part).replace(/^\d+\s+/, '');
+        const value = String(row.ratio || row.app).trim();
+        return `${part}, ${String(row.figure).trim()} at ${value} (budget ${String(row.budget).trim()})`;
+      })
+      .join('; ') +
+    '.'
+  : 'Every row within its budget.';
 const lines = [
   `Last full run: ${when}, ${Math.round(report.seconds)} s, on ${machine.cpu ?? 'an unknown CPU'} ` +
-    `(${machine.cores} cores), Node ${machine.node}, ${machine.chromium ?? 'Chromium'}.` +
+    `(${machine.cores} cores), Node ${machine.node}, ${machine.chromium ?? 'Chromium'}. ` +
+    failLine +
     (report.note ? ` ${report.note}` : ''),
   '',
   ...legend,
@@ -41,8 +74,7 @@ const lines = [
 const readmePath = join(projectDir, 'README.md');
 const readme = readFileSync(readmePath, 'utf8');
 const [before, rest] = readme.split(start);
-if (rest === undefined || !rest.includes(end))
-  throw new Error(`README.md has no ${start} … ${end}`);
+if (rest === undefined || !rest.includes(end)) stop(`README.md has no ${start} … ${end} block.`);
 const after = rest.slice(rest.indexOf(end));
 writeFileSync(readmePath, `${before}${start}\n${lines.join('\n')}\n${after}`);
 console.log(`README.md: bench table of ${report.date} written`);

@@ -7,7 +7,7 @@ import { phonePage } from './browser.mjs';
 import { findControl, walk, waitShown } from './roads.mjs';
 
 /** The slow 3G profile: every request's round trip and the link's speed both ways. */
-export const slow3g = { latencyMs: 2000, downKBps: 50, upKBps: 50 };
+export const slow3g = { latencyMs: 2000, downKiBps: 50, upKiBps: 50 };
 export const networkRoads = ['start', 'ordering', 'account'];
 
 /** The waits after failed attempts, in order: a load that keeps failing asks again after each. */
@@ -63,8 +63,8 @@ async function slowPage(browser) {
   await phone.cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: slow3g.latencyMs,
-    downloadThroughput: slow3g.downKBps * 1024,
-    uploadThroughput: slow3g.upKBps * 1024,
+    downloadThroughput: slow3g.downKiBps * 1024,
+    uploadThroughput: slow3g.upKiBps * 1024,
   });
   return phone;
 }

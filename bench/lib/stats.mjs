@@ -33,9 +33,10 @@ export function ratio(value, floor) {
   return value / floor;
 }
 
-export const kB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} kB` : '–');
+// Binary units, named as such: 1 KiB is 1,024 bytes, 1 MiB 1,024 KiB.
+export const KiB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KiB` : '–');
 export const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : '–');
 export const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '–');
 export const percent = (value) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : '–');
-export const MB = (bytes) =>
-  Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : '–';
+export const MiB = (bytes) =>
+  Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : '–';

@@ -1,5 +1,5 @@
 // Turns the raw figures of the six parts into table rows with their budgets.
-import { MB, kB, median, ms, nearestRank, percent, ratio, times } from './stats.mjs';
+import { KiB, MiB, median, ms, nearestRank, percent, ratio, times } from './stats.mjs';
 
 /** A frame interval counts as over 16.7 ms beyond this much timestamp jitter. */
 const jitterMs = 0.5;
@@ -27,8 +27,8 @@ export function bytesRows(bytes) {
     row(
       '1 bytes',
       'JS+CSS before splash is interactive (gzip)',
-      kB(app.beforeInteractive),
-      kB(floor.beforeInteractive),
+      KiB(app.beforeInteractive),
+      KiB(floor.beforeInteractive),
       times(startRatio),
       '≤ 1.10x floor',
       startRatio !== null && startRatio <= 1.1,
@@ -36,21 +36,21 @@ export function bytesRows(bytes) {
     row(
       '1 bytes',
       `  of which JS / CSS (${app.startFiles.length} files)`,
-      `${kB(app.beforeInteractiveJs)} / ${kB(app.beforeInteractiveCss)}`,
+      `${KiB(app.beforeInteractiveJs)} / ${KiB(app.beforeInteractiveCss)}`,
       `${floor.startFiles.length} file(s)`,
     ),
     row(
       '1 bytes',
       'HTML document (gzip)',
-      kB(app.document),
-      kB(floor.document),
+      KiB(app.document),
+      KiB(floor.document),
       times(ratio(app.document, floor.document)),
     ),
     row(
       '1 bytes',
       'whole build JS+CSS (gzip)',
-      kB(app.whole),
-      kB(floor.whole),
+      KiB(app.whole),
+      KiB(floor.whole),
       times(ratio(app.whole, floor.whole)),
     ),
   ];
@@ -60,7 +60,7 @@ export function bytesRows(bytes) {
     row(
       '1 bytes',
       `later chunks: ${later.length}, requested while the splash shows: ${prefetched}`,
-      kB(later.reduce((t, c) => t + c.gzip, 0)),
+      KiB(later.reduce((t, c) => t + c.gzip, 0)),
     ),
   );
   for (const chunk of later) {
@@ -68,7 +68,7 @@ export function bytesRows(bytes) {
       row(
         '1 bytes',
         `  ${chunk.file}${chunk.prefetchedDuringSplash ? '' : ' (not prefetched)'}`,
-        kB(chunk.gzip),
+        KiB(chunk.gzip),
       ),
     );
   }
@@ -298,7 +298,7 @@ export function memoryRows(memory) {
       row(
         '5 memory',
         `${road}: JS heap ${span}`,
-        `${MB(early.heapUsed)} → ${MB(late.heapUsed)}`,
+        `${MiB(early.heapUsed)} → ${MiB(late.heapUsed)}`,
         '',
         percent(growth),
         'growth ≤ 1 %',
@@ -335,7 +335,7 @@ export function memoryRows(memory) {
           row(
             '5 memory',
             `  ${what} (snapshot) ${span}`,
-            `${MB(parts0[part])} → ${MB(parts1[part])}`,
+            `${MiB(parts0[part])} → ${MiB(parts1[part])}`,
             '',
             percent(ratio(parts1[part] - parts0[part], parts0[part])),
           ),
@@ -344,7 +344,7 @@ export function memoryRows(memory) {
     }
     if (marks.length > 2) {
       const series = marks.map((m) => (heap[m].heapUsed / 1024 / 1024).toFixed(2)).join(', ');
-      rows.push(row('5 memory', `  heap at loops ${marks.join(', ')}`, `${series} MB`));
+      rows.push(row('5 memory', `  heap at loops ${marks.join(', ')}`, `${series} MiB`));
     }
     const regMarks = Object.keys(reg)
       .map(Number)
@@ -437,8 +437,8 @@ export function networkRows(network) {
   const rows = [];
   const { slow, failing } = network;
   if (slow) {
-    const { latencyMs, downKBps, upKBps } = slow.profile;
-    const profile = `${latencyMs} ms, ${downKBps} kB/s down / ${upKBps} kB/s up`;
+    const { latencyMs, downKiBps, upKiBps } = slow.profile;
+    const profile = `${latencyMs} ms, ${downKiBps} KiB/s down / ${upKiBps} KiB/s up`;
     const taps = slow.passes
       .flatMap((p) => p.steps)
       .filter((s) => s.type === 'route' || s.type === 'back');

@@ -59,7 +59,7 @@ export async function writeIcons(root) {
   for (const icon of icons) {
     const png = await renderIcon(icon);
     writeFileSync(join(folder, icon.file), png);
-    console.log(`${(png.length / 1024).toFixed(1).padStart(6)} KB  icons/${icon.file}`);
+    console.log(`${(png.length / 1024).toFixed(1).padStart(6)} KiB  icons/${icon.file}`);
   }
 }
 

@@ -4,11 +4,12 @@
 //   npm run pictures -- --only logo,tick  draw some of them
 //   npm run pictures -- --sheet out.png   also lay all of them out on one contact sheet
 //
-// The artwork is composed from the Fluent Emoji and Circle Flags sets (see CREDITS.md) and
+// The artwork is composed from the Fluent Emoji and Circle Flags sets (credited in the README) and
 // shapes of our own, and rendered with resvg at each picture's density.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { art } from './art.mjs';
@@ -147,11 +148,33 @@ function contactSheet(table, out) {
   console.log(`sheet: ${out}`);
 }
 
+const usage = 'Usage: npm run pictures -- [--only NAME,NAME,...] [--sheet OUT.png]';
+
+/** The options, or one line on what is wrong with them and the process ended. */
+function parseOptions(argv, names) {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: argv,
+      options: { only: { type: 'string' }, sheet: { type: 'string' } },
+    }));
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
+    process.exit(2);
+  }
+  const only = values.only?.split(',').filter(Boolean);
+  const unknown = only?.filter((name) => !names.includes(name)) ?? [];
+  if (only?.length === 0 || unknown.length) {
+    const which = unknown.length ? `No picture named ${unknown.join(', ')}` : '--only names none';
+    console.error(`${which}: the names are ${names.join(', ')}.`);
+    process.exit(2);
+  }
+  return { only, sheet: values.sheet };
+}
+
+const line = (bytes, name) => `${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${name}`;
+
 async function main(argv) {
-  const arg = (flag) => {
-    const i = argv.indexOf(flag);
-    return i >= 0 ? argv[i + 1] : undefined;
-  };
   // The logo's row lives in a file of its own (the first screen loads only that one).
   const table = readTable(
     ['src/utils/logo_picture.ts', 'src/utils/pictures.ts']
@@ -160,22 +183,20 @@ async function main(argv) {
   );
   const missing = Object.keys(art).filter((name) => !table.some((p) => p.name === name));
   if (missing.length) throw new Error(`drawings without a table entry: ${missing.join(', ')}`);
-  const only = arg('--only')?.split(',');
+  // The home-screen icons, drawn from the logo's mark, go by the name `icons`.
+  const { only, sheet } = parseOptions(argv, [...table.map((p) => p.name), 'icons']);
+  const chosen = table.filter((picture) => !only || only.includes(picture.name));
   let total = 0;
-  for (const picture of table) {
+  for (const picture of chosen) {
     const file = join(root, 'public', picture.path);
-    if (!only || only.includes(picture.name)) {
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, await quantise(draw(picture), BUDGET));
-    }
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, await quantise(draw(picture), BUDGET));
     const size = statSync(file).size;
     total += size;
-    console.log(`${(size / 1024).toFixed(1).padStart(6)} KB  ${picture.path}`);
+    console.log(line(size, picture.path));
   }
-  console.log(`${(total / 1024).toFixed(1).padStart(6)} KB  in all`);
-  // The home-screen icons, drawn from the logo's mark (`--only icons` draws only them).
+  if (chosen.length) console.log(line(total, 'in all'));
   if (!only || only.includes('icons')) await writeIcons(root);
-  const sheet = arg('--sheet');
   if (sheet) contactSheet(table, sheet);
 }
 

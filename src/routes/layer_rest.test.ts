@@ -84,13 +84,17 @@ describe('useLayerRest', () => {
       );
       expect(result.current).toEqual(expected(!firstOnTop));
       for (const [step, resting] of steps) {
-        if (step === 'idle') act(() => vi.runAllTimers());
-        else
+        if (step === 'idle') {
+          act(() => {
+            vi.runAllTimers();
+          });
+        } else {
           rerender({
             top: step === 'top',
             phase: step === 'leaving' ? 'leaving' : 'shown',
             topShown: step !== 'covered',
           });
+        }
         expect([step, result.current]).toEqual([step, expected(resting)]);
       }
     });
@@ -120,11 +124,15 @@ describe('useLayOutAhead', () => {
     const { rerender } = renderHook(({ due }) => useLayOutAhead({ current: element }, due), {
       initialProps: { due: false },
     });
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(reads).toEqual([]);
     rerender({ due: true });
     expect(reads).toEqual([]);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(reads).toEqual([true]);
     expect(element.getAttribute('data-undrawn')).toBe('true');
   });
@@ -142,7 +150,9 @@ describe('useLayOutAhead', () => {
     );
     if (what === 'shown') rerender({ due: false });
     if (what === 'dropped') unmount();
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(reads).toEqual([]);
     expect(element.hasAttribute('data-undrawn')).toBe(what !== 'drawn');
   });

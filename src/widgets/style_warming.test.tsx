@@ -32,7 +32,9 @@ describe('warmWidgetStyles', () => {
     );
 
     warmWidgetStyles(lightTheme());
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(drawn(<InputPasswordWidget textController={text} hintText="Password" />)).toBe(0);
     vi.useRealTimers();
   });

@@ -28,7 +28,9 @@ function page(index: number): HTMLElement {
 
 function tap(index: number, label: 'Next' | 'Skip') {
   fireEvent.click(within(page(index)).getByRole('button', { name: label }));
-  act(() => vi.advanceTimersByTime(400));
+  act(() => {
+    vi.advanceTimersByTime(400);
+  });
 }
 
 describe('OnBoardScreen', () => {

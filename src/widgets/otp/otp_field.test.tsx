@@ -110,7 +110,9 @@ describe('OtpField', () => {
     expect(text.text).toBe(six);
     expect(shown()).toEqual(typed.slice(0, 6));
     expect(onChanged).toHaveBeenLastCalledWith(six);
-    act(() => vi.advanceTimersByTime(otpAnimationMs));
+    act(() => {
+      vi.advanceTimersByTime(otpAnimationMs);
+    });
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith(six);
   });
 
@@ -158,9 +160,13 @@ describe('OtpField', () => {
     expect(shown()).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(borders()).toEqual(Array(6).fill(green));
     expect(onCompleted).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(otpAnimationMs - 1));
+    act(() => {
+      vi.advanceTimersByTime(otpAnimationMs - 1);
+    });
     expect(onCompleted).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
   });
 
@@ -228,9 +234,13 @@ describe('OtpField', () => {
     const { user, cellsBox, input } = setup();
     const read = clipboardGiving(async () => '123456');
     await user.pointer({ keys: '[MouseLeft>]', target: cellsBox });
-    act(() => vi.advanceTimersByTime(longPressMs - 100));
+    act(() => {
+      vi.advanceTimersByTime(longPressMs - 100);
+    });
     await user.pointer({ keys: '[/MouseLeft]', target: cellsBox });
-    act(() => vi.advanceTimersByTime(longPressMs));
+    act(() => {
+      vi.advanceTimersByTime(longPressMs);
+    });
     expect(read).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(input);

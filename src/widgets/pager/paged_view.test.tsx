@@ -153,14 +153,19 @@ describe('PagedView', () => {
       [...document.querySelectorAll('.paged-view-page:not([inert])')].map((e) =>
         Number(e.getAttribute('data-page-index')),
       );
-    const settle = () => act(() => vi.advanceTimersByTime(1000));
+    const settle = () =>
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
     return { host, changes, taps, result, view, pager, region, shownPage, settle };
   }
 
   function swipe(target: Element, fromX: number, toX: number, steps: number, stepMs: number) {
     fireEvent.pointerDown(target, { pointerId: 1, clientX: fromX, clientY: 300, button: 0 });
     for (let i = 1; i <= steps; i++) {
-      act(() => vi.advanceTimersByTime(stepMs));
+      act(() => {
+        vi.advanceTimersByTime(stepMs);
+      });
       const x = fromX + ((toX - fromX) * i) / steps;
       fireEvent.pointerMove(target, { pointerId: 1, clientX: x, clientY: 300 });
     }
@@ -178,7 +183,9 @@ describe('PagedView', () => {
     const { pager, changes, shownPage, settle } = setup();
     expect(shownPage()).toEqual([0]);
     act(() => pager().animateToPage(2, 300, bounceIn));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(document.querySelector('.paged-view-track')).toHaveAttribute('data-moving');
     settle();
     expect(pager().page).toBe(2);
@@ -244,7 +251,9 @@ describe('PagedView', () => {
     fireEvent.click(button);
     expect(taps).toEqual([]);
     // While the page is still settling.
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Page 2' }));
     expect(taps).toEqual([1]);
   });
@@ -252,11 +261,15 @@ describe('PagedView', () => {
   it('a tap during a move a control started lets it go on and reaches the control under it', () => {
     const { pager, taps, settle } = setup();
     act(() => pager().animateToPage(1, 300, (t) => t));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     const button = screen.getByRole('button', { name: 'Page 1' });
     fireEvent.pointerDown(button, { pointerId: 1, clientX: 300, clientY: 300 });
     const at = pager().page;
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     expect(pager().page).toBeGreaterThan(at);
     fireEvent.pointerUp(button, { pointerId: 1, clientX: 301, clientY: 300 });
     fireEvent.click(button);
@@ -270,11 +283,15 @@ describe('PagedView', () => {
   it('a tap on a page settling after a swipe holds it, then lets it settle', () => {
     const { pager, region, taps, settle } = setup();
     swipe(region, 300, 100, 10, 50);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     const button = screen.getByRole('button', { name: 'Page 2' });
     fireEvent.pointerDown(button, { pointerId: 1, clientX: 100, clientY: 300 });
     const held = pager().page;
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(held).toBeGreaterThan(0.5);
     expect(held).toBeLessThan(1);
     expect(pager().page).toBe(held);
@@ -285,7 +302,9 @@ describe('PagedView', () => {
     expect(pager().page).toBe(1);
     // Caught again and scrolled vertically: it settles too instead of staying between pages.
     swipe(region, 300, 100, 10, 50);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     fireEvent.pointerDown(region, { pointerId: 2, clientX: 100, clientY: 300 });
     fireEvent.pointerMove(region, { pointerId: 2, clientX: 102, clientY: 200 });
     fireEvent.pointerCancel(region, { pointerId: 2, clientX: 102, clientY: 200 });
@@ -296,7 +315,9 @@ describe('PagedView', () => {
   it('a drag that catches a moving page carries it from where it stood', () => {
     const { pager, region, settle } = setup();
     act(() => pager().animateToPage(1, 300, (t) => t));
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     swipe(region, 100, 300, 10, 50);
     settle();
     expect(pager().page).toBe(0);
@@ -335,7 +356,9 @@ describe('PagedView', () => {
     }));
     const { pager } = setup();
     act(() => pager().animateToPage(1, 300, bounceIn));
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     const pages = [...document.querySelectorAll<HTMLElement>('.paged-view-page')];
     const opacities = pages.map((p) => Number(p.style.opacity));
     expect(opacities[0]).toBeGreaterThan(0.3);
@@ -343,7 +366,9 @@ describe('PagedView', () => {
     expect(opacities[0]! + opacities[1]!).toBeCloseTo(1);
     expect(opacities.slice(2)).toEqual([0, 0]);
     expect(document.querySelector<HTMLElement>('.paged-view-track')?.style.transform).toBe('');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(pages.map((p) => Number(p.style.opacity))).toEqual([0, 1, 0, 0]);
   });
 });
