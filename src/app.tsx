@@ -84,8 +84,7 @@ function startLater(): void {
 function startOnce(): Localisation {
   if (!history) {
     declareBengaliFace();
-    // The light theme's ripple; the dark theme shows none.
-    installTouchRipple(document, () => !matchesMedia(darkSchemeQuery));
+    installTouchRipple(document);
     installTapOnRelease(document);
     installInputModality(document);
     AppNavigator.install(Routes.list);

@@ -60,6 +60,7 @@ const bars: Record<ColourRoleName, number | null> = {
   surfaceSignIn: null,
   surfaceCamera: null,
   scrim: null,
+  pressOverlay: null,
   focusRing: 3,
 };
 
