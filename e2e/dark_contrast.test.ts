@@ -106,6 +106,47 @@ test('a theme switch while running restyles the shown screen in place', async ({
   await expect(text).toHaveAttribute('data-seen', '');
 });
 
+test.describe('a theme switch moves no text: both themes set the same typeface', () => {
+  // Route, and texts whose boxes show their face and line breaks.
+  const cases = [
+    [
+      dashboard,
+      [
+        'USE PROMO CODE',
+        'Yummy 100',
+        'Tk100 off on orders Tk 300',
+        'Delicious Food is waiting for your order',
+        'Crown Restaurant',
+      ],
+    ],
+    ['/checkOutScreen', ['Delivery Address', 'Crown Restaurant', 'Delivery Cost', 'Place Order']],
+  ] as const;
+  for (const [route, texts] of cases) {
+    test(`on ${route}`, async ({ page }) => {
+      await openRoute(page, route);
+      const layer = topRoute(page, route);
+      const boxes = async () => {
+        await page.evaluate(() => document.fonts.ready);
+        return Promise.all(
+          texts.map((text) =>
+            layer
+              .getByText(text, { exact: true })
+              .first()
+              .evaluate((e) => {
+                const { width, height } = e.getBoundingClientRect();
+                return { text: e.textContent, width, height };
+              }),
+          ),
+        );
+      };
+      const light = await boxes();
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await expect(page.locator('.app-surface')).toHaveAttribute('data-theme', 'dark');
+      expect(await boxes()).toEqual(light);
+    });
+  }
+});
+
 test.describe('the light theme keeps the design’s inks', () => {
   // The marks the dark theme lifts are still the design's in the light theme.
   test('black texts, half-black secondary texts and the red selected tab', async ({ page }) => {
