@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { contrastFailures, visibleMarks } from './painted_contrast';
-import { openRoute, routeNames, topRoute } from './support';
+import { animationsEnded, openRoute, routeNames, topRoute } from './support';
 
 /*
  * In the dark theme every text, icon and input outline a user sees stands out from the pixels
@@ -87,6 +88,38 @@ test.describe('in the dark theme, what a user sees reads against what lies behin
     );
     expect(selected.map((m) => m.kind)).toEqual(['icon']);
     expect(await contrastFailures(page, selected)).toEqual([]);
+  });
+});
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the language cards stand out from the screen as the interests cards do', async ({
+    page,
+  }) => {
+    /** The paint of the first card's empty top left corner, and of the screen left of it. */
+    const paint = async (route: string, card: string) => {
+      await openRoute(page, route);
+      await animationsEnded(page);
+      const box = (await topRoute(page, route).locator(card).first().boundingBox())!;
+      const scale = await page.evaluate(() => devicePixelRatio);
+      const { data, info } = await sharp(await page.screenshot({ animations: 'disabled' }))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const at = (x: number, y: number) => {
+        const i = (Math.round(y * scale) * info.width + Math.round(x * scale)) * 3;
+        return [data[i], data[i + 1], data[i + 2]];
+      };
+      return { card: at(box.x + 6, box.y + 6), screen: at(box.x - 2, box.y + box.height / 2) };
+    };
+    const interests = await paint('/chooseInterestsScreen', '.interest-card');
+    const languages = await paint('/languageScreen', '.language-card');
+    expect(languages).toEqual(interests);
+    // Lighter than the screen by more than the eye can miss.
+    expect(Math.min(...interests.card.map((c, i) => c! - interests.screen[i]!))).toBeGreaterThan(
+      20,
+    );
   });
 });
 
