@@ -295,10 +295,13 @@ test.describe('the home page', () => {
               bottom: f.bottom + reach.bottom,
             };
             if (drawn.left >= drawn.right) return [];
-            const sides = (['left', 'top'] as const).filter((side) => drawn[side] < shown[side]);
-            sides.push(
-              ...(['right', 'bottom'] as const).filter((side) => drawn[side] > shown[side]),
-            );
+            const cut = {
+              left: drawn.left < shown.left,
+              top: drawn.top < shown.top,
+              right: drawn.right > shown.right,
+              bottom: drawn.bottom > shown.bottom,
+            };
+            const sides = (Object.keys(cut) as Array<keyof typeof cut>).filter((side) => cut[side]);
             return sides.map((side) => `${side} at ${Math.round(shown[side])}`);
           });
         }, end);
