@@ -4,7 +4,8 @@ import { openRoute, topRoute } from './support';
 /*
  * The amounts' taka sign "৳" and Bengali letter "ট" are drawn in the bundled Bengali face, in
  * both themes and on the first screen the app draws: a sign laid out before the face was known
- * once stayed a platform face's empty box for good.
+ * once stayed a platform face's empty box for good. That face's taller line must not lift an
+ * amount off its label's line.
  */
 
 /** The faces that drew each amount's characters, as the browser reports them. */
@@ -48,6 +49,35 @@ for (const scheme of ['light', 'dark'] as const) {
             .filter((a) => /[\u09F3\u099F]/.test(a.text))
             .map((a) => ({ text: a.text, bundled: true })),
         );
+      });
+
+      test(`every amount on ${route} stands on its label's baseline`, async ({ page }) => {
+        await openRoute(page, route);
+        await page.evaluate(() => document.fonts.ready);
+        const lines = await topRoute(page, route)
+          .locator('.amount-row, .cart-line')
+          .evaluateAll((rows) =>
+            rows.map((row) => {
+              // An empty inline block's bottom edge lies on the baseline of the text it ends.
+              const baseline = (text: Element) => {
+                const mark = document.createElement('span');
+                mark.style.display = 'inline-block';
+                text.append(mark);
+                const y = mark.getBoundingClientRect().bottom;
+                mark.remove();
+                return y;
+              };
+              const [label, amount] = [
+                ...row.querySelectorAll('.amount-label, .amount-value, .cart-item, .cart-price'),
+              ];
+              return {
+                line: row.textContent,
+                apart: Math.abs(baseline(label!) - baseline(amount!)),
+              };
+            }),
+          );
+        expect(lines.length).toBeGreaterThan(2);
+        expect(lines.filter(({ apart }) => apart > 0.5)).toEqual([]);
       });
     }
   });

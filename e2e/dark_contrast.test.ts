@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { contrastFailures, visibleMarks } from './painted_contrast';
-import { openRoute, routeNames, topRoute } from './support';
+import { animationsEnded, openRoute, routeNames, topRoute } from './support';
 
 /*
  * In the dark theme every text, icon and input outline a user sees stands out from the pixels
@@ -92,6 +93,38 @@ test.describe('in the dark theme, what a user sees reads against what lies behin
   });
 });
 
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the language cards stand out from the screen as the interests cards do', async ({
+    page,
+  }) => {
+    /** The paint of the first card's empty top left corner, and of the screen left of it. */
+    const paint = async (route: string, card: string) => {
+      await openRoute(page, route);
+      await animationsEnded(page);
+      const box = (await topRoute(page, route).locator(card).first().boundingBox())!;
+      const scale = await page.evaluate(() => devicePixelRatio);
+      const { data, info } = await sharp(await page.screenshot({ animations: 'disabled' }))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const at = (x: number, y: number) => {
+        const i = (Math.round(y * scale) * info.width + Math.round(x * scale)) * 3;
+        return [data[i], data[i + 1], data[i + 2]];
+      };
+      return { card: at(box.x + 6, box.y + 6), screen: at(box.x - 2, box.y + box.height / 2) };
+    };
+    const interests = await paint('/chooseInterestsScreen', '.interest-card');
+    const languages = await paint('/languageScreen', '.language-card');
+    expect(languages).toEqual(interests);
+    // Lighter than the screen by more than the eye can miss.
+    expect(Math.min(...interests.card.map((c, i) => c! - interests.screen[i]!))).toBeGreaterThan(
+      20,
+    );
+  });
+});
+
 test('a theme switch while running restyles the shown screen in place', async ({ page }) => {
   await openRoute(page, '/setLocation');
   const text = topRoute(page, '/setLocation').getByText('No saved address found');
@@ -106,6 +139,47 @@ test('a theme switch while running restyles the shown screen in place', async ({
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(colours).toEqual(['rgba(38, 38, 38, 0.5)', 'rgba(0, 0, 0, 0.5)']);
   await expect(text).toHaveAttribute('data-seen', '');
+});
+
+test.describe('a theme switch moves no text: both themes set the same typeface', () => {
+  // Route, and texts whose boxes show their face and line breaks.
+  const cases = [
+    [
+      dashboard,
+      [
+        'USE PROMO CODE',
+        'Yummy 100',
+        'Tk100 off on orders Tk 300',
+        'Delicious Food is waiting for your order',
+        'Crown Restaurant',
+      ],
+    ],
+    ['/checkOutScreen', ['Delivery Address', 'Crown Restaurant', 'Delivery Cost', 'Place Order']],
+  ] as const;
+  for (const [route, texts] of cases) {
+    test(`on ${route}`, async ({ page }) => {
+      await openRoute(page, route);
+      const layer = topRoute(page, route);
+      const boxes = async () => {
+        await page.evaluate(() => document.fonts.ready);
+        return Promise.all(
+          texts.map((text) =>
+            layer
+              .getByText(text, { exact: true })
+              .first()
+              .evaluate((e) => {
+                const { width, height } = e.getBoundingClientRect();
+                return { text: e.textContent, width, height };
+              }),
+          ),
+        );
+      };
+      const light = await boxes();
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await expect(page.locator('.app-surface')).toHaveAttribute('data-theme', 'dark');
+      expect(await boxes()).toEqual(light);
+    });
+  }
 });
 
 test.describe('the light theme keeps the design’s inks', () => {

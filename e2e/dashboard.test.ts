@@ -255,6 +255,61 @@ test.describe('the home page', () => {
     );
   });
 
+  test('no card’s shadow is cut by its rail, at either end of the rail’s scroll', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const rails = layer(page).locator('.rail-list');
+    await expect(rails).toHaveCount(3);
+    for (const rail of await rails.all()) {
+      for (const end of ['start', 'end'] as const) {
+        // Each card's frame with the reach of its shadows, and what the rail's box lets show of
+        // it within the window, in CSS px.
+        const cut = await rail.evaluate((list, end) => {
+          list.scrollLeft = end === 'start' ? 0 : list.scrollWidth;
+          const box = list.getBoundingClientRect();
+          const shown = {
+            left: Math.max(box.left, 0),
+            right: Math.min(box.right, innerWidth),
+            top: box.top,
+            bottom: box.bottom,
+          };
+          const frames = [...list.querySelectorAll('.restaurant-card > :first-child')];
+          return frames.flatMap((frame) => {
+            const f = frame.getBoundingClientRect();
+            const reach = { left: 0, right: 0, top: 0, bottom: 0 };
+            for (const shadow of getComputedStyle(frame).boxShadow.split(/,(?![^(]*\))/)) {
+              const [x = 0, y = 0, blur = 0, spread = 0] = (shadow.match(/-?[\d.]+px/g) ?? []).map(
+                parseFloat,
+              );
+              reach.left = Math.max(reach.left, blur + spread - x);
+              reach.right = Math.max(reach.right, blur + spread + x);
+              reach.top = Math.max(reach.top, blur + spread - y);
+              reach.bottom = Math.max(reach.bottom, blur + spread + y);
+            }
+            // Only the part of the shadow within the window can show a cut.
+            const drawn = {
+              left: Math.max(f.left - reach.left, 0),
+              right: Math.min(f.right + reach.right, innerWidth),
+              top: f.top - reach.top,
+              bottom: f.bottom + reach.bottom,
+            };
+            if (drawn.left >= drawn.right) return [];
+            const cut = {
+              left: drawn.left < shown.left,
+              top: drawn.top < shown.top,
+              right: drawn.right > shown.right,
+              bottom: drawn.bottom > shown.bottom,
+            };
+            const sides = (Object.keys(cut) as Array<keyof typeof cut>).filter((side) => cut[side]);
+            return sides.map((side) => `${side} at ${Math.round(shown[side])}`);
+          });
+        }, end);
+        expect(cut, `the cuts at the rail’s ${end}`).toEqual([]);
+      }
+    }
+  });
+
   test('the bell, the banner and a card change nothing', async ({ page }) => {
     await openDashboard(page);
     const home = body(page, 'Home');

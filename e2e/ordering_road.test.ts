@@ -110,6 +110,51 @@ test.describe('the ordering road', () => {
   });
 });
 
+test.describe('the top bars’ titles', () => {
+  // Each screen's title box is 3.5 × 12 px high with its insets inside it, and the bar centres
+  // it on the back arrow's middle line; the title stands at the box's top inset.
+  const insetAbove: Record<string, number> = {
+    '/addsItemToOrderScreen': 7.5,
+    '/orderDetailsScreen': 15,
+    '/checkOutScreen': 7.5,
+    '/addCardScreen': 7.5,
+    '/trackYourDelivery': 7.5,
+    '/rateExperience': 15,
+  };
+  test('stand in boxes centred on the back arrow, as a toolbar lays out its title', async ({
+    page,
+  }) => {
+    await openRoute(page, '/dashBoardScreen');
+    await topRoute(page, '/dashBoardScreen').getByRole('tab', { name: 'Favourites' }).tap();
+    await topRoute(page, '/dashBoardScreen').locator('.favourite-row').first().tap();
+    const measured: Array<{ route: string; box: number; offCentre: number; inset: number }> = [];
+    for (let i = 0; i < road.length; i++) {
+      const [route] = road[i]!;
+      await expectTop(page, route);
+      await animationsEnded(page);
+      if (route in insetAbove) {
+        const layer = topRoute(page, route);
+        const arrow = (await layer.getByRole('button', { name: 'Back' }).boundingBox())!;
+        const box = (await layer.locator('.top-bar-title').boundingBox())!;
+        const title = (await layer.locator('.top-bar-title > *').boundingBox())!;
+        measured.push({
+          route,
+          box: box.height,
+          offCentre: Math.abs(box.y + box.height / 2 - (arrow.y + arrow.height / 2)),
+          inset: title.y - box.y,
+        });
+      }
+      if (i < road.length - 1) await button(page, route, road[i]![1]!).tap();
+    }
+    expect(measured.map(({ route }) => route)).toEqual(Object.keys(insetAbove));
+    for (const { route, box, offCentre, inset } of measured) {
+      expect(box, route).toBeCloseTo(3.5 * 12, 1);
+      expect(offCentre, route).toBeLessThanOrEqual(0.5);
+      expect(inset, route).toBeCloseTo(insetAbove[route]!, 1);
+    }
+  });
+});
+
 test.describe('the screen a tap opens next', () => {
   const prepared = (page: Page, name: string) =>
     page.locator(`.route-layer[data-route="${name}"][data-phase="prepared"]`);

@@ -1,4 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { touchDelayMs } from '../src/widgets/touch_ripple/touch_ripple';
 import {
   animationsEnded,
   expectTop,
@@ -476,12 +478,9 @@ test.describe('the phone frame on a wide window', () => {
 });
 
 test.describe('the touch ripple', () => {
-  for (const [scheme, expected] of [
-    // The filled button's white text colours its ripple.
-    ['light', ['rgb(255, 255, 255)']],
-    ['dark', []],
-  ] as const) {
-    test(`a finger held on a button shows ${scheme === 'light' ? 'one' : 'none'} (${scheme})`, async ({
+  // The filled button's white text colours its ripple, in both themes.
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a finger held on a button shows one in its label's white (${scheme})`, async ({
       page,
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
@@ -504,10 +503,84 @@ test.describe('the touch ripple', () => {
             (disc) => getComputedStyle(disc).backgroundColor,
           ),
         );
-      expect(await ripples()).toEqual(expected);
+      expect(await ripples()).toEqual(['rgb(255, 255, 255)']);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
       await cdp.detach();
     });
+  }
+
+  /** A clip of the page as painted: its RGB pixels, at the device's scale. */
+  const pixelsOf = async (
+    page: Page,
+    clip: { x: number; y: number; width: number; height: number },
+  ) =>
+    sharp(await page.screenshot({ clip }))
+      .removeAlpha()
+      .raw()
+      .toBuffer();
+
+  /** The share of the pixels that differ by at least `levels` of 255 in some channel. */
+  const changedShare = (before: Buffer, after: Buffer, levels: number) => {
+    let changed = 0;
+    for (let i = 0; i < before.length; i += 3) {
+      const delta = Math.max(
+        Math.abs(before[i]! - after[i]!),
+        Math.abs(before[i + 1]! - after[i + 1]!),
+        Math.abs(before[i + 2]! - after[i + 2]!),
+      );
+      if (delta >= levels) changed++;
+    }
+    return changed / (before.length / 3);
+  };
+
+  // Route, the tab to show first, and the control held.
+  const controls = [
+    ['the filled button "Submit"', '/rateExperience', null, 'button:text-is("Submit")'],
+    ['a favourites row', dashboard, 'Favourites', '.favourite-row >> nth=0'],
+    ['a tab', dashboard, null, '[role="tab"][aria-label="Cart"]'],
+  ] as const;
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const [what, route, tab, selector] of controls) {
+      test(`a finger held 250 ms on ${what} changes the pixels under it (${scheme})`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.clock.install();
+        await openRoute(page, route);
+        const layer = topRoute(page, route);
+        if (tab) {
+          await touchTap(page, await centreOf(layer.getByRole('tab', { name: tab })));
+          await expect(layer.getByRole('tab', { name: tab })).toHaveAttribute(
+            'aria-selected',
+            'true',
+          );
+        }
+        const control = layer.locator(selector);
+        await animationsEnded(page);
+        const clip = (await control.boundingBox())!;
+        const before = await pixelsOf(page, clip);
+        const cdp = await page.context().newCDPSession(page);
+        const at = { x: clip.x + clip.width / 2, y: clip.y + clip.height / 2 };
+        const point = [{ ...at, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+        await page.clock.runFor(250);
+        // The press's animations stand where the finger's 250 ms have brought them: they start
+        // once the touch's delay has passed.
+        await page.evaluate((ms) => {
+          for (const animation of document.getAnimations()) {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            if (!target?.closest('.touch-ripple')) continue;
+            animation.pause();
+            animation.currentTime = ms;
+          }
+        }, 250 - touchDelayMs);
+        const held = await pixelsOf(page, clip);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+        // A change a user sees (20 levels of 255) over a good part of the control.
+        expect(changedShare(before, held, 20)).toBeGreaterThan(0.1);
+      });
+    }
   }
 });
 

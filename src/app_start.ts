@@ -63,8 +63,7 @@ const loadServiceWorker = () =>
  */
 export function startApp(): AppStart {
   declareBengaliFace();
-  // The light theme's ripple; the dark theme shows none.
-  installTouchRipple(document, () => !matchesMedia(darkSchemeQuery));
+  installTouchRipple(document);
   installTapOnRelease(document);
   installInputModality(document);
   AppNavigator.install(Routes.list);

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColours, cssColour } from '../utils/colours';
-import { robotoFamily, systemFamily } from '../utils/fonts';
+import { robotoFamily } from '../utils/fonts';
 
 /**
  * The toolkit's buttons draw no ripple of their own. Both switches: with only `disableRipple`,
@@ -30,7 +30,11 @@ export function lightTheme(): Theme {
   return light;
 }
 
-/** The dark theme: near-black screens, no touch ripple and no pressed highlight. */
+/**
+ * The dark theme: near-black screens in the light theme's typeface, so that a switch of theme
+ * moves no text. Presses show the app's ripple, as in the light theme, over the white pressed
+ * overlay of the `pressOverlay` colour role.
+ */
 const makeDarkTheme = (): Theme =>
   createTheme({
     palette: {
@@ -38,7 +42,7 @@ const makeDarkTheme = (): Theme =>
       background: { default: cssColour(AppColours.black87) },
       action: { hover: 'transparent', selected: 'transparent', active: 'rgba(255, 255, 255, 0.7)' },
     },
-    typography: { fontFamily: systemFamily },
+    typography: { fontFamily: robotoFamily },
     components: buttonComponents,
   });
 

@@ -14,7 +14,7 @@ const { black, white } = AppColours;
 
 /** The dark theme's screens: black at 87 % over the black behind every route. */
 const darkGround = composite(AppColours.black87, black);
-/** The toolkit's dark card (the language tiles, the drawer). */
+/** The toolkit's dark paper (the drawer; the cards lighten it, as measured on their screens). */
 const darkCard = 0xff121212;
 
 /**
@@ -60,6 +60,7 @@ const bars: Record<ColourRoleName, number | null> = {
   surfaceSignIn: null,
   surfaceCamera: null,
   scrim: null,
+  pressOverlay: null,
   focusRing: 3,
 };
 

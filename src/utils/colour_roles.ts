@@ -51,6 +51,7 @@ import { AppColours, cssColour, withOpacity, type Argb } from './colours';
  * | `--surface-sign-in`    | the sign-in screen's light grey |
  * | `--surface-camera`     | the profile picture's camera button (brand red 0.8) |
  * | `--scrim`              | the dimming behind the side drawer (black 54) |
+ * | `--press-overlay`      | the pressed state's overlay over a touched control (none in light) |
  * | `--focus-ring`         | the keyboard focus ring |
  *
  * Views that set a light background of their own in both themes (the splash, the pagers, the
@@ -200,6 +201,13 @@ export const colourRoles = {
     dark: withOpacity(primary, 0.8),
   },
   scrim: { property: '--scrim', light: AppColours.black54, dark: AppColours.black54 },
+  // The light theme's press shows its ripple alone. On the dark screens, white at the toolkit's
+  // dark focus and pressed opacity; a light surface keeps the light theme's press.
+  pressOverlay: {
+    property: '--press-overlay',
+    light: AppColours.transparent,
+    dark: withOpacity(white, 0.12),
+  },
   focusRing: { property: '--focus-ring', light: 0xff1565c0, dark: 0xff90caf9 },
 } as const satisfies Record<string, ColourRole>;
 

@@ -33,7 +33,7 @@ function interestCard() {
   const picture = pictures.interestBurger;
   return (
     <div className={styles.band}>
-      <div className={styles.card}>
+      <div className={`interest-card ${styles.card}`}>
         <div className={styles.pictureBox}>
           <img
             className={styles.picture}

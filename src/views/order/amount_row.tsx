@@ -4,7 +4,10 @@ import { Gap } from '../../widgets/layout/gap';
 import styles from './amount_row.module.css';
 import { HorizontalDivider, TrailingRow } from './order_layout';
 
-/** A price line: the bold label at the start, the bold amount in its colour at the top right. */
+/**
+ * A price line: the bold label at the start, the bold amount in its colour at the right, both on
+ * one baseline.
+ */
 export function AmountRow({
   label,
   amount,
@@ -21,6 +24,7 @@ export function AmountRow({
   return (
     <TrailingRow
       className="amount-row"
+      align="baseline"
       start={
         <span
           className={`amount-label ${styles.text}`}

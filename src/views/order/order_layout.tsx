@@ -33,19 +33,24 @@ export function HorizontalDivider({
 
 /**
  * A row with `start` at the start edge and `end` at the right of the rest of the row. The row
- * is as high as the taller of the two, and both stand in its middle.
+ * is as high as the taller of the two, and both stand in its middle, or, for two texts that read
+ * as one line (a price line's label and amount), on one baseline: the amounts' Bengali face has
+ * a taller line than the label's.
  */
 export function TrailingRow({
   start,
   end,
+  align = 'middle',
   className,
 }: {
   readonly start: ReactNode;
   readonly end: ReactNode;
+  readonly align?: 'middle' | 'baseline';
   readonly className?: string;
 }) {
+  const classes = [className, styles.trailingRow, align === 'baseline' ? styles.onBaseline : null];
   return (
-    <div className={className ? `${className} ${styles.trailingRow}` : styles.trailingRow}>
+    <div className={classes.filter(Boolean).join(' ')}>
       <div className={styles.trailingStart}>{start}</div>
       <div className={styles.trailingEnd}>{end}</div>
     </div>

@@ -5,7 +5,6 @@ import { px } from '../../utils/px';
 import { BellBadgeButton } from '../../widgets/bell_badge';
 import { BackArrowButton } from '../../widgets/headers/back_arrow';
 import { useCanGoBack } from '../../widgets/headers/can_go_back';
-import { leadingSize } from '../../widgets/headers/back_headers';
 import { Logo } from '../../widgets/layout/logo';
 import { TopBar } from '../../widgets/top_bar';
 import styles from './order_top_bar.module.css';
@@ -24,24 +23,20 @@ function evenInsets(): Insets {
 }
 
 /**
- * The title slot: a box 3.5 × `heightSize` high set in by `insets`, its content at the top
- * left. In the 56 px bar the box gets no more than the insets leave of the bar's height.
+ * The title slot: a box 3.5 × `heightSize` high with `insets` inside it, its content at the top
+ * left. The bar centres the box on its middle line, as a toolbar lays out its title (a box
+ * taller than the bar would stand out of it evenly above and below).
  */
 function TitleBox({ insets, children }: { readonly insets: Insets; readonly children: ReactNode }) {
-  const height = Math.max(
-    0,
-    Math.min(3.5 * Dimensions.heightSize, leadingSize - insets.top - insets.bottom),
-  );
   return (
     <div
       className={`top-bar-title ${styles.slot}`}
       style={{
+        height: px(3.5 * Dimensions.heightSize),
         padding: `${px(insets.top)} ${px(insets.right)} ${px(insets.bottom)} ${px(insets.left)}`,
       }}
     >
-      <div className={styles.box} style={{ height: px(height) }}>
-        {children}
-      </div>
+      {children}
     </div>
   );
 }

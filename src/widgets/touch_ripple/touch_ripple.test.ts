@@ -29,19 +29,17 @@ describe('rippleGeometry', () => {
 });
 
 describe('installTouchRipple', () => {
-  let shows = true;
   let remove: () => void;
   let button: HTMLButtonElement;
   let label: HTMLSpanElement;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    shows = true;
     document.body.innerHTML =
       '<div><button class="MuiButtonBase-root"><span>Check Out</span></button><p>text</p></div>';
     button = document.querySelector('button')!;
     label = button.querySelector('span')!;
-    remove = installTouchRipple(document, () => shows);
+    remove = installTouchRipple(document);
   });
   afterEach(() => {
     remove();
@@ -62,13 +60,19 @@ describe('installTouchRipple', () => {
     );
   const touch = { pointerType: 'touch' } as const;
   const ripples = () => [...button.querySelectorAll(`.${rippleClasses.root}`)];
-  /** The ripples in the button: 'shown', or 'leaving' once released. */
+  /**
+   * The ripples in the button: 'shown', or 'leaving' once released, each for its pressed
+   * overlay and its ink together.
+   */
   const states = () =>
-    ripples().map((root) =>
-      root.querySelector(`.${rippleClasses.child}`)!.classList.contains(rippleClasses.leaving)
-        ? 'leaving'
-        : 'shown',
-    );
+    ripples().map((root) => {
+      const layers = [rippleClasses.overlay, rippleClasses.child].map((name) =>
+        root.querySelector(`.${name}`)!.classList.contains(rippleClasses.leaving)
+          ? 'leaving'
+          : 'shown',
+      );
+      return layers[0] === layers[1] ? layers[0] : layers.join(' and ');
+    });
 
   it('shows a mouse press at once, fades it on release and then removes it', () => {
     pointer('pointerdown', label);
@@ -124,7 +128,6 @@ describe('installTouchRipple', () => {
   });
 
   it.each([
-    ['under a theme without ripples', () => (shows = false), () => button],
     ['on a disabled control', () => button.classList.add('Mui-disabled'), () => button],
     ['outside a control', () => {}, () => document.querySelector('p')!],
   ])('shows nothing %s', (_, arrange, target) => {

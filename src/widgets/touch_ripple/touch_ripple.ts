@@ -9,10 +9,10 @@ export const touchDelayMs = 80;
 const controlSelector = '.MuiButtonBase-root';
 /** Controls whose ripple grows from their middle wherever they are touched. */
 const centredSelector = '.MuiIconButton-root';
-/** A ripple in the page: its own root in the control, and the disc's ink, which fades. */
+/** A ripple in the page: its own root in the control, and the overlay and ink, which fade. */
 interface DrawnRipple {
   readonly root: HTMLElement;
-  readonly child: HTMLElement;
+  readonly fading: readonly HTMLElement[];
 }
 
 interface Press {
@@ -47,6 +47,8 @@ function drawRipple(control: Element, geometry: Geometry): DrawnRipple {
   const root = doc.createElement('span');
   root.className = classes.root;
   root.setAttribute('aria-hidden', 'true');
+  const overlay = doc.createElement('span');
+  overlay.className = classes.overlay;
   const ripple = doc.createElement('span');
   ripple.className = classes.ripple;
   Object.assign(ripple.style, {
@@ -58,20 +60,20 @@ function drawRipple(control: Element, geometry: Geometry): DrawnRipple {
   const child = doc.createElement('span');
   child.className = classes.child;
   ripple.append(child);
-  root.append(ripple);
+  root.append(overlay, ripple);
   control.append(root);
-  return { root, child };
+  return { root, fading: [overlay, child] };
 }
 
 /**
- * The ink ripple of the toolkit's buttons, drawn by one set of listeners on the document instead
- * of a component that each press renders: a press adds a few plain elements to the control and
- * nothing is rendered again, so the tap's own frame has only its own work. As the toolkit's:
- * a mouse press shows it at once; a touch after a short delay, or at its release if that comes
- * first, and a touch that moves or turns into a scroll lets it go. A release fades it out.
- * `shows` says whether the theme shows ripples at all. Returns the removal of the listeners.
+ * The ink ripple of the toolkit's buttons, with the pressed state's overlay, in both themes,
+ * drawn by one set of listeners on the document instead of a component that each press renders:
+ * a press adds a few plain elements to the control and nothing is rendered again, so the tap's
+ * own frame has only its own work. As the toolkit's: a mouse press shows it at once; a touch
+ * after a short delay, or at its release if that comes first, and a touch that moves or turns
+ * into a scroll lets it go. A release fades it out. Returns the removal of the listeners.
  */
-export function installTouchRipple(doc: Document, shows: () => boolean): () => void {
+export function installTouchRipple(doc: Document): () => void {
   declareRippleRules(doc);
   let press: Press | null = null;
 
@@ -81,7 +83,7 @@ export function installTouchRipple(doc: Document, shows: () => boolean): () => v
     const ripple = current.ripple;
     if (!ripple) return;
     current.ripple = null;
-    ripple.child.classList.add(classes.leaving);
+    for (const element of ripple.fading) element.classList.add(classes.leaving);
     setTimeout(() => ripple.root.remove(), fadeMs);
   };
   const end = (): void => {
@@ -92,7 +94,7 @@ export function installTouchRipple(doc: Document, shows: () => boolean): () => v
   const onDown = (event: PointerEvent): void => {
     if (!event.isPrimary || event.button !== 0) return;
     end();
-    if (!shows() || !(event.target instanceof Element)) return;
+    if (!(event.target instanceof Element)) return;
     const control = event.target.closest(controlSelector);
     if (!control || control.matches(disabledControlSelector)) return;
     const geometry = measure(control, event);

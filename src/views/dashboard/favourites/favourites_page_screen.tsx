@@ -10,7 +10,6 @@ import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
 import { screenHeight } from '../../../utils/scaling';
-import { leadingSize } from '../../../widgets/headers/back_headers';
 import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { PictureAtHeight } from '../../../widgets/layout/natural_picture';
 import { ScreenColumn } from '../../../widgets/layout/screen_column';
@@ -20,9 +19,9 @@ import styles from './favourites_page_screen.module.css';
 const view = controllerView(FavouritesController);
 
 function _topBar() {
-  // The logo's box is 3.5 × `heightSize` high, but never more than the bar holds.
-  const padding = Dimensions.defaultPaddingSize;
-  const height = Math.max(0, Math.min(3.5 * Dimensions.heightSize, leadingSize - padding));
+  // The logo's box is 3.5 × `heightSize` high with its padding inside, as on the restaurant
+  // page: the logo gets what the half paddings above and below leave of it.
+  const height = Math.max(0, 3.5 * Dimensions.heightSize - Dimensions.defaultPaddingSize);
   return <LogoTopBar logoHeight={height} onBell={() => void view.controller} />;
 }
 

@@ -72,8 +72,10 @@ function _yourCart(controller: CheckOutController) {
       </span>
       <Gap height={h} />
       <TrailingRow
+        className="cart-line"
+        align="baseline"
         start={
-          <span className={styles.item} style={{ fontSize: small }}>
+          <span className={`cart-item ${styles.item}`} style={{ fontSize: small }}>
             Pizza
           </span>
         }

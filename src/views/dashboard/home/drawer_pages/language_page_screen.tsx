@@ -23,7 +23,7 @@ function _languageTile(rows: readonly LanguageData[], index: number) {
         className={styles.box}
         style={{ width: px(0.45 * screenWidth()), height: px(10 * Dimensions.heightSize) }}
       >
-        <div className={styles.card}>
+        <div className={`language-card ${styles.card}`}>
           <Gap height={Dimensions.heightSize} />
           <PictureAtHeight
             src={row.flagImage}
