@@ -311,3 +311,81 @@ test.describe('the splash', () => {
     expect(await stackOf(page)).toEqual(['/signInScreen']);
   });
 });
+
+test.describe('typefaces and style sheets on a flapping network', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
+  });
+
+  /** Whether a face of `family` at `weight` has loaded in the page. */
+  const faceLoaded = (page: Page, family: string, weight: string) =>
+    page.evaluate(
+      ([family, weight]) =>
+        [...document.fonts].some(
+          (face) =>
+            face.family.replace(/"/g, '') === family &&
+            face.weight === weight &&
+            face.status === 'loaded',
+        ),
+      [family, weight],
+    );
+
+  // Each face a text of the screen is set in: the sign-in's texts, the amounts' bold taka sign.
+  for (const [route, file, family, weight] of [
+    ['/signInScreen', 'roboto-latin-400-normal', 'Roboto', '400'],
+    ['/orderDetailsScreen', 'noto-sans-bengali-bengali-700-normal', 'Noto Sans Bengali', '700'],
+  ] as const) {
+    test(`a ${family} ${weight} face that failed is asked for again, after its wait and when the network is back`, async ({
+      page,
+      context,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const face = await controlRequests(page, new RegExp(`/assets/${file}-[\\w-]+\\.woff2$`));
+      face.state.failing = true;
+      face.state.held = false;
+      await openRoute(page, route);
+      await face.requested(1);
+      await pauseClock(page);
+      // Its wait runs on the page's clock: 1 s after the failure, the next attempt (failing too).
+      await page.clock.runFor(1010);
+      await face.requested(2);
+      // The network's return asks at once, without a clock step.
+      face.state.failing = false;
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await face.requested(3);
+      await expect.poll(() => faceLoaded(page, family, weight)).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a screen whose style sheet failed is drawn once the sheet is in, never without it', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sheet = await controlRequests(page, /\/assets\/screens-[\w-]+\.css$/);
+    sheet.state.failing = true;
+    sheet.state.held = false;
+    await gotoApp(page, './#/forgetPassword');
+    await sheet.requested(1);
+    await expect(layer(page, '/forgetPassword').getByRole('alert')).toHaveText(
+      `${failedText}Try again`,
+    );
+    await pauseClock(page);
+    sheet.state.failing = false;
+    await page.clock.runFor(1010);
+    const next = topRoute(page, '/forgetPassword').getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible();
+    await sheet.requested(2);
+    // Its rules are in: the sheet has loaded, and the screen's column is laid out by it.
+    const styled = await page.evaluate(() =>
+      [...document.styleSheets].some(
+        (s) => /\/screens-[\w-]+\.css$/.test(s.href ?? '') && s.cssRules.length > 0,
+      ),
+    );
+    expect(styled).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

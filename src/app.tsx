@@ -11,6 +11,7 @@ import { darkSchemeQuery, matchesMedia, useMediaQuery } from './platform/media_q
 import { setBackHolder, setSystemBack } from './routes/system_back';
 import { StackView, type ScreenComponent } from './routes/stack_view';
 import { declareBengaliFace } from './platform/bengali_face';
+import { declareTypefaces } from './platform/font_faces';
 import { exposeTestHandle } from './routes/test_handle';
 import { AppTheme, lightTheme } from './themes/app_theme';
 import { useColourRoles } from './themes/colour_role_sheet';
@@ -31,12 +32,8 @@ export function useLocalisation(): Localisation | null {
   return useContext(LocalisationContext);
 }
 
-/** Without them (a failed load) the texts keep the fallback families. */
-const loadFonts = () =>
-  import('./platform/font_faces').then(
-    () => undefined,
-    () => undefined,
-  );
+/** Declared at once; each face loads when a text needs it, and comes back with the network. */
+const loadFonts = () => Promise.resolve(declareTypefaces());
 
 /** Their modules load with the later screens' code, apart from the start's. */
 const warmScreens = () =>
