@@ -46,7 +46,7 @@ describe('a declared face', () => {
     expect(faces).toHaveLength(1);
     expect(declared.has(faces[0])).toBe(true);
 
-    faces[0].fail();
+    faces[0]!.fail();
     await vi.advanceTimersByTimeAsync(0);
     // The failed face is out of the set: its texts fall back rather than wait on it.
     expect(declared.size).toBe(0);
@@ -56,11 +56,11 @@ describe('a declared face', () => {
     expect(faces).toHaveLength(2);
     expect(declared.has(faces[1])).toBe(true);
 
-    faces[1].fail();
+    faces[1]!.fail();
     await vi.advanceTimersByTimeAsync(1999);
     expect(faces).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
-    faces[2].load();
+    faces[2]!.load();
     await vi.advanceTimersByTimeAsync(0);
     expect(load.getSnapshot().loaded).toBe(true);
     expect([...declared]).toEqual([faces[2]]);
@@ -73,7 +73,7 @@ describe('a declared face', () => {
     const { host, faces } = fakeFaces();
     const events = new EventTarget();
     declareFace(spec, { host, events });
-    faces[0].fail();
+    faces[0]!.fail();
     await vi.advanceTimersByTimeAsync(0);
     events.dispatchEvent(new Event('online'));
     expect(faces).toHaveLength(2);
