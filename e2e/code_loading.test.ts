@@ -148,8 +148,9 @@ test.describe('a screen whose code has not arrived', () => {
     await pauseClock(page);
     await tapToOpen(page, '/forgetPassword', 'Next');
     const shown = topRoute(page, '/verificationScreen');
-    await expect(shown.getByRole('alert')).toHaveText(`${failedText}Try again`);
+    await expect(shown.getByRole('alert')).toHaveText(`${failedText}BackTry again`);
     await expect(shown.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect.poll(() => messages.length).toBe(2);
     expect(code.state.requests).toBe(ahead + 1);
 
@@ -175,20 +176,40 @@ test.describe('a screen whose code has not arrived', () => {
     expect(messages).toHaveLength(5);
   });
 
-  test('while the message shows, Back works and the rest of the app is usable', async ({
-    page,
-  }) => {
-    const code = await controlRequests(page, chunk('verification_screen'));
+  // An installed app may have no system Back: the message has one of its own.
+  for (const [back, goBack] of [
+    ["the browser's Back", (page: Page) => page.goBack()],
+    [
+      'the message’s "Back"',
+      (page: Page) =>
+        topRoute(page, '/verificationScreen').getByRole('button', { name: 'Back' }).tap(),
+    ],
+  ] as const) {
+    test(`while the message shows, ${back} goes back and the rest of the app is usable`, async ({
+      page,
+    }) => {
+      const code = await controlRequests(page, chunk('verification_screen'));
+      code.state.failing = true;
+      await openRoute(page, '/forgetPassword');
+      await topRoute(page, '/forgetPassword').getByRole('button', { name: 'Next' }).tap();
+      await expect(topRoute(page, '/verificationScreen').getByRole('alert')).toBeVisible();
+      await goBack(page);
+      await expect(topRoute(page, '/forgetPassword')).toBeVisible();
+      await expect.poll(() => stackOf(page)).toEqual(['/forgetPassword']);
+      await expect(page).toHaveURL(/#\/forgetPassword$/);
+      const field = topRoute(page, '/forgetPassword').getByRole('textbox').first();
+      await field.fill('someone@example.com');
+      await expect(field).toHaveValue('someone@example.com');
+    });
+  }
+
+  test('the message of a route with none below offers no "Back"', async ({ page }) => {
+    const code = await controlRequests(page, chunk('sign_in_screen'));
     code.state.failing = true;
-    await openRoute(page, '/forgetPassword');
-    await topRoute(page, '/forgetPassword').getByRole('button', { name: 'Next' }).tap();
-    await expect(topRoute(page, '/verificationScreen').getByRole('alert')).toBeVisible();
-    await page.goBack();
-    await expect(topRoute(page, '/forgetPassword')).toBeVisible();
-    await expect.poll(() => stackOf(page)).toEqual(['/forgetPassword']);
-    const field = topRoute(page, '/forgetPassword').getByRole('textbox').first();
-    await field.fill('someone@example.com');
-    await expect(field).toHaveValue('someone@example.com');
+    await gotoApp(page, './#/signInScreen');
+    const shown = topRoute(page, '/signInScreen');
+    await expect(shown.getByRole('alert')).toHaveText(`${failedText}Try again`);
+    await expect(shown.getByRole('button')).toHaveCount(1);
   });
 
   test('the network coming back loads the missing screen at once', async ({ page, context }) => {
@@ -368,18 +389,22 @@ test.describe('typefaces and style sheets on a flapping network', () => {
     const sheet = await controlRequests(page, /\/assets\/screens-[\w-]+\.css$/);
     sheet.state.failing = true;
     sheet.state.held = false;
+    const code = page.waitForResponse(chunk('forget_password_screen'));
     await gotoApp(page, './#/forgetPassword');
-    await sheet.requested(1);
+    await code;
     await expect(layer(page, '/forgetPassword').getByRole('alert')).toHaveText(
       `${failedText}Try again`,
     );
+    // The screen's code has come, its sheet has not: the message stands, not a bare screen,
+    // however many attempts fail (and whatever else wants the sheet meanwhile).
     await pauseClock(page);
+    await page.clock.runFor(8000);
+    await expect(layer(page, '/forgetPassword').getByRole('alert')).toBeVisible();
     sheet.state.failing = false;
-    await page.clock.runFor(1010);
+    await tapButton(page, '/forgetPassword', 'Try again');
     const next = topRoute(page, '/forgetPassword').getByRole('button', { name: 'Next' });
     await expect(next).toBeVisible();
-    await sheet.requested(2);
-    // Its rules are in: the sheet has loaded, and the screen's column is laid out by it.
+    // The sheet was asked for again, and its rules are in.
     const styled = await page.evaluate(() =>
       [...document.styleSheets].some(
         (s) => /\/screens-[\w-]+\.css$/.test(s.href ?? '') && s.cssRules.length > 0,
