@@ -13,6 +13,7 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { art } from './art.mjs';
 import { fontFiles } from './fonts.mjs';
+import { writeFills } from './fills.mjs';
 import { writeIcons } from './icons.mjs';
 import { Scene } from './lib.mjs';
 
@@ -175,6 +176,8 @@ async function main(argv) {
   console.log(`${(total / 1024).toFixed(1).padStart(6)} KB  in all`);
   // The home-screen icons, drawn from the logo's mark (`--only icons` draws only them).
   if (!only || only.includes('icons')) await writeIcons(root);
+  // The placeholders' fills follow the pictures as drawn.
+  await writeFills();
   const sheet = arg('--sheet');
   if (sheet) contactSheet(table, sheet);
 }
