@@ -148,8 +148,9 @@ test.describe('a screen whose code has not arrived', () => {
     await pauseClock(page);
     await tapToOpen(page, '/forgetPassword', 'Next');
     const shown = topRoute(page, '/verificationScreen');
-    await expect(shown.getByRole('alert')).toHaveText(`${failedText}Try again`);
+    await expect(shown.getByRole('alert')).toHaveText(`${failedText}BackTry again`);
     await expect(shown.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect.poll(() => messages.length).toBe(2);
     expect(code.state.requests).toBe(ahead + 1);
 
@@ -175,20 +176,40 @@ test.describe('a screen whose code has not arrived', () => {
     expect(messages).toHaveLength(5);
   });
 
-  test('while the message shows, Back works and the rest of the app is usable', async ({
-    page,
-  }) => {
-    const code = await controlRequests(page, chunk('verification_screen'));
+  // An installed app may have no system Back: the message has one of its own.
+  for (const [back, goBack] of [
+    ["the browser's Back", (page: Page) => page.goBack()],
+    [
+      'the message’s "Back"',
+      (page: Page) =>
+        topRoute(page, '/verificationScreen').getByRole('button', { name: 'Back' }).tap(),
+    ],
+  ] as const) {
+    test(`while the message shows, ${back} goes back and the rest of the app is usable`, async ({
+      page,
+    }) => {
+      const code = await controlRequests(page, chunk('verification_screen'));
+      code.state.failing = true;
+      await openRoute(page, '/forgetPassword');
+      await topRoute(page, '/forgetPassword').getByRole('button', { name: 'Next' }).tap();
+      await expect(topRoute(page, '/verificationScreen').getByRole('alert')).toBeVisible();
+      await goBack(page);
+      await expect(topRoute(page, '/forgetPassword')).toBeVisible();
+      await expect.poll(() => stackOf(page)).toEqual(['/forgetPassword']);
+      await expect(page).toHaveURL(/#\/forgetPassword$/);
+      const field = topRoute(page, '/forgetPassword').getByRole('textbox').first();
+      await field.fill('someone@example.com');
+      await expect(field).toHaveValue('someone@example.com');
+    });
+  }
+
+  test('the message of a route with none below offers no "Back"', async ({ page }) => {
+    const code = await controlRequests(page, chunk('sign_in_screen'));
     code.state.failing = true;
-    await openRoute(page, '/forgetPassword');
-    await topRoute(page, '/forgetPassword').getByRole('button', { name: 'Next' }).tap();
-    await expect(topRoute(page, '/verificationScreen').getByRole('alert')).toBeVisible();
-    await page.goBack();
-    await expect(topRoute(page, '/forgetPassword')).toBeVisible();
-    await expect.poll(() => stackOf(page)).toEqual(['/forgetPassword']);
-    const field = topRoute(page, '/forgetPassword').getByRole('textbox').first();
-    await field.fill('someone@example.com');
-    await expect(field).toHaveValue('someone@example.com');
+    await gotoApp(page, './#/signInScreen');
+    const shown = topRoute(page, '/signInScreen');
+    await expect(shown.getByRole('alert')).toHaveText(`${failedText}Try again`);
+    await expect(shown.getByRole('button')).toHaveCount(1);
   });
 
   test('the network coming back loads the missing screen at once', async ({ page, context }) => {
@@ -309,5 +330,87 @@ test.describe('the splash', () => {
     await expect.poll(() => stackOf(page)).toEqual(['/signInScreen']);
     await page.clock.runFor(8000);
     expect(await stackOf(page)).toEqual(['/signInScreen']);
+  });
+});
+
+test.describe('typefaces and style sheets on a flapping network', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2030-01-01T00:00:00Z') });
+  });
+
+  /** Whether a face of `family` at `weight` has loaded in the page. */
+  const faceLoaded = (page: Page, family: string, weight: string) =>
+    page.evaluate(
+      ([family, weight]) =>
+        [...document.fonts].some(
+          (face) =>
+            face.family.replace(/"/g, '') === family &&
+            face.weight === weight &&
+            face.status === 'loaded',
+        ),
+      [family, weight],
+    );
+
+  // Each face a text of the screen is set in: the sign-in's texts, the amounts' bold taka sign.
+  for (const [route, file, family, weight] of [
+    ['/signInScreen', 'roboto-latin-400-normal', 'Roboto', '400'],
+    ['/orderDetailsScreen', 'noto-sans-bengali-bengali-700-normal', 'Noto Sans Bengali', '700'],
+  ] as const) {
+    test(`a ${family} ${weight} face that failed is asked for again, after its wait and when the network is back`, async ({
+      page,
+      context,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const face = await controlRequests(page, new RegExp(`/assets/${file}-[\\w-]+\\.woff2$`));
+      face.state.failing = true;
+      face.state.held = false;
+      await openRoute(page, route);
+      await face.requested(1);
+      await pauseClock(page);
+      // Its wait runs on the page's clock: 1 s after the failure, the next attempt (failing too).
+      await page.clock.runFor(1010);
+      await face.requested(2);
+      // The network's return asks at once, without a clock step.
+      face.state.failing = false;
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await face.requested(3);
+      await expect.poll(() => faceLoaded(page, family, weight)).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a screen whose style sheet failed is drawn once the sheet is in, never without it', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sheet = await controlRequests(page, /\/assets\/screens-[\w-]+\.css$/);
+    sheet.state.failing = true;
+    sheet.state.held = false;
+    const code = page.waitForResponse(chunk('forget_password_screen'));
+    await gotoApp(page, './#/forgetPassword');
+    await code;
+    await expect(layer(page, '/forgetPassword').getByRole('alert')).toHaveText(
+      `${failedText}Try again`,
+    );
+    // The screen's code has come, its sheet has not: the message stands, not a bare screen,
+    // however many attempts fail (and whatever else wants the sheet meanwhile).
+    await pauseClock(page);
+    await page.clock.runFor(8000);
+    await expect(layer(page, '/forgetPassword').getByRole('alert')).toBeVisible();
+    sheet.state.failing = false;
+    await tapButton(page, '/forgetPassword', 'Try again');
+    const next = topRoute(page, '/forgetPassword').getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible();
+    // The sheet was asked for again, and its rules are in.
+    const styled = await page.evaluate(() =>
+      [...document.styleSheets].some(
+        (s) => /\/screens-[\w-]+\.css$/.test(s.href ?? '') && s.cssRules.length > 0,
+      ),
+    );
+    expect(styled).toBe(true);
+    expect(errors).toEqual([]);
   });
 });

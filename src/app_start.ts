@@ -3,6 +3,7 @@ import { HistorySync } from './routes/history_sync';
 import { initialRoute, preloadScreens, Routes } from './routes/routes';
 import { exposeTestHandle } from './routes/test_handle';
 import { declareBengaliFace } from './platform/bengali_face';
+import { declareTypefaces } from './platform/font_faces';
 import { frameScheduler, whenIdle } from './platform/frame_scheduler';
 import { installInputModality } from './platform/input_modality';
 import { dropLaunchScreen } from './platform/launch_screen';
@@ -31,26 +32,31 @@ export interface AppStart {
 /** The theme of the device's scheme now: each is built at its first use. */
 export const themeOf = (dark: boolean) => (dark ? AppTheme.dark : lightTheme());
 
-/** Without them (a failed load) the texts keep the fallback families. */
-const loadFonts = () =>
-  import('./platform/font_faces').then(
-    () => undefined,
-    () => undefined,
-  );
+/** Declared at once; each face loads when a text needs it, and comes back with the network. */
+const loadFonts = () => Promise.resolve(declareTypefaces());
 
-/** Their modules load with the later screens' code, apart from the start's. */
+/**
+ * The modules that load with the later screens' code, apart from the start's. Each import is a
+ * call of its own, so that a failure of its style sheets' preload reaches the handler below
+ * rather than the page (the build wraps an `import()` and whatever is chained on it at once).
+ */
+const later = {
+  screenWarming: () => import('./routes/screen_warming'),
+  styleWarming: () => import('./widgets/style_warming'),
+  serviceWorker: () => import('./platform/service_worker'),
+};
 const warmScreens = () =>
-  void import('./routes/screen_warming').then(
+  void later.screenWarming().then(
     (warming) => warming.warmScreensOneTapAway(),
     () => undefined,
   );
 const warmWidgetStyles = () =>
-  void import('./widgets/style_warming').then(
+  void later.styleWarming().then(
     (warming) => warming.warmWidgetStyles(themeOf(matchesMedia(darkSchemeQuery))),
     () => undefined,
   );
 const loadServiceWorker = () =>
-  void import('./platform/service_worker').then(
+  void later.serviceWorker().then(
     (worker) => worker.registerServiceWorker(),
     () => undefined,
   );

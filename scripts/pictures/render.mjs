@@ -14,6 +14,7 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { art } from './art.mjs';
 import { fontFiles } from './fonts.mjs';
+import { writeFills } from './fills.mjs';
 import { writeIcons } from './icons.mjs';
 import { Scene } from './lib.mjs';
 
@@ -197,6 +198,8 @@ async function main(argv) {
   }
   if (chosen.length) console.log(line(total, 'in all'));
   if (!only || only.includes('icons')) await writeIcons(root);
+  // The placeholders' fills follow the pictures as drawn.
+  if (chosen.length) await writeFills();
   if (sheet) contactSheet(table, sheet);
 }
 

@@ -1,20 +1,11 @@
 import { createElement, use, type ComponentType } from 'react';
-import { RetryingLoad } from './retrying_load';
+import { RetryingLoad, retryWhenOnline } from '../platform/retrying_load';
 
 /** A screen whose code is loaded on demand, and can be loaded ahead of its first use. */
 export type LazyScreen = ComponentType & {
   /** The screen's code: its state, and the means to need it or try again. */
   readonly code: RetryingLoad<ComponentType>;
 };
-
-const allLoads = new Set<RetryingLoad<ComponentType>>();
-
-// The network's return is the moment to fetch every screen whose code is still missing.
-if (typeof window !== 'undefined') {
-  window.addEventListener('online', () => {
-    for (const load of allLoads) load.networkBack();
-  });
-}
 
 /**
  * Wraps a screen that lives in a chunk of its own. Once its code has loaded, the screen draws
@@ -27,7 +18,8 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
     onFailure: (error, failures) =>
       console.warn(`The code of ${name} could not be loaded (attempt ${failures}):`, error),
   });
-  allLoads.add(code);
+  // The network's return is the moment to fetch every screen whose code is still missing.
+  retryWhenOnline(code);
 
   function Lazy() {
     if (code.current) return createElement(code.current);

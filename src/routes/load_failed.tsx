@@ -1,12 +1,15 @@
 import { useLayoutEffect } from 'react';
+import { useCanGoBack } from './can_go_back';
+import { AppNavigator } from './app_navigator';
 
 export const screenLoadFailedText = 'This screen could not be loaded. Check your connection.';
 
 /**
  * What a route's layer shows while its screen's code cannot be loaded: a plain message with
- * "Try again" (the `.route-load-failed` rules of index.html). Drawn without the toolkit, whose
- * button would put a good part of its code into the start's for a view few ever see. It says
- * when it is drawn.
+ * "Try again", and "Back" while a route lies below, since an installed app may have no system
+ * Back of its own (the `.route-load-failed` rules of index.html). Drawn without the toolkit,
+ * whose button would put a good part of its code into the start's for a view few ever see. It
+ * says when it is drawn.
  */
 export function LoadFailed({
   onRetry,
@@ -16,12 +19,24 @@ export function LoadFailed({
   readonly onDrawn: () => void;
 }) {
   useLayoutEffect(onDrawn, [onDrawn]);
+  const canGoBack = useCanGoBack();
   return (
     <div className="route-load-failed" role="alert">
       <p>{screenLoadFailedText}</p>
-      <button type="button" onClick={onRetry}>
-        Try again
-      </button>
+      <div className="route-load-actions">
+        {canGoBack && (
+          <button
+            type="button"
+            className="route-load-back"
+            onClick={() => AppNavigator.systemBack()}
+          >
+            Back
+          </button>
+        )}
+        <button type="button" onClick={onRetry}>
+          Try again
+        </button>
+      </div>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import {
 } from 'react';
 import { LoadFailed } from './load_failed';
 import { screenCode } from './lazy_screen';
-import type { LoadSnapshot } from './retrying_load';
+import type { LoadSnapshot } from '../platform/retrying_load';
 
 const always: LoadSnapshot = { loaded: true, loading: false, failures: 0 };
 const never = () => () => {};

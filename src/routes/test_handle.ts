@@ -5,6 +5,7 @@ import type { HistorySync } from './history_sync';
 import { preloadScreens, Routes } from './routes';
 import { testRoutes } from './test_routes';
 import { windowSize } from '../utils/scaling';
+import { declareTypefaces } from '../platform/font_faces';
 
 /** What the journal knows of one controller object the registry started. */
 export interface ControllerRecord {
@@ -82,7 +83,8 @@ export function exposeTestHandle(history: Pick<HistorySync, 'settled' | 'unanswe
      * once they are there and no typeface the page shows is still loading.
      */
     loadAll: async () => {
-      await Promise.all([preloadScreens(), import('../platform/font_faces')]);
+      declareTypefaces();
+      await preloadScreens();
       // The layout finds the typefaces the page's texts need; they start to load.
       void document.body.offsetHeight;
       await document.fonts.ready;

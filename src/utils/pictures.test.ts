@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { fillsModule, fillsSource } from '../../scripts/pictures/fills.mjs';
 import { allPictures } from './pictures';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -89,5 +90,9 @@ describe('the picture table', () => {
       );
     const files = walk(join(publicDir, 'assets/images')).map((f) => f.split('\\').join('/'));
     expect(files.filter((f) => !listed.has(f))).toEqual([]);
+  });
+
+  it('gives each picture its own average colour as its fill, as npm run pictures writes them', async () => {
+    expect(readFileSync(join(root, fillsModule), 'utf8')).toBe(await fillsSource());
   });
 });

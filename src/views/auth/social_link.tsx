@@ -1,7 +1,7 @@
-import { assetUrl } from '../../utils/asset_url';
 import { pictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
 import styles from './social_link.module.css';
+import { FadingPicture } from '../../widgets/layout/fading_picture';
 
 /** One half of the "Or" rule: a black hairline in a band 36 high. */
 function Rule({ left, right }: { readonly left: number; readonly right: number }) {
@@ -22,11 +22,9 @@ export function _socialLink() {
         <span className={styles.or}>Or</span>
         <Rule left={20} right={10} />
       </div>
-      <img
-        className={styles.picture}
-        src={assetUrl(picture.path)}
+      <FadingPicture
+        path={picture.path}
         alt="Social networks"
-        draggable={false}
         style={{ width: px(picture.width), height: px(picture.height) }}
       />
     </div>

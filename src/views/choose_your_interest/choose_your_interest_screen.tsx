@@ -1,6 +1,5 @@
 import { controllerView } from '../../controller/base/controller_view';
 import { ChooseInterestController } from '../../controller/choose_interest_controller';
-import { assetUrl } from '../../utils/asset_url';
 import { Dimensions } from '../../utils/dimensions';
 import { pictures } from '../../utils/pictures';
 import { px } from '../../utils/px';
@@ -13,6 +12,7 @@ import { Gap } from '../../widgets/layout/gap';
 import { CentredColumn, SideInset } from '../../widgets/layout/insets';
 import { ScreenColumn } from '../../widgets/layout/screen_column';
 import styles from './choose_your_interest_screen.module.css';
+import { FadingPicture } from '../../widgets/layout/fading_picture';
 
 const view = controllerView(ChooseInterestController);
 
@@ -35,11 +35,10 @@ function interestCard() {
     <div className={styles.band}>
       <div className={`interest-card ${styles.card}`}>
         <div className={styles.pictureBox}>
-          <img
+          <FadingPicture
+            path={picture.path}
+            fit="contain"
             className={styles.picture}
-            src={assetUrl(picture.path)}
-            alt=""
-            draggable={false}
             style={{ width: px(picture.width), height: px(picture.height) }}
           />
         </div>

@@ -20,7 +20,8 @@ describe('IntroScreen', () => {
 
   it('sizes the logo from the screen width only', () => {
     renderRoute('/introScreen');
-    const logo = () => within(topLayer()).getByRole('img', { name: 'Tastio' });
+    // The picture fills its box, which the screen sizes.
+    const logo = () => within(topLayer()).getByRole('img', { name: 'Tastio' }).parentElement;
     expect(logo()).toHaveStyle({ width: '180px', height: '72px' });
     act(() => setWindowSize({ width: 360, height: 780 }));
     expect(logo()).toHaveStyle({ width: '180px', height: '72px' });

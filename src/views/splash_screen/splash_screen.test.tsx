@@ -24,7 +24,8 @@ describe('SplashScreen', () => {
   it('shows the logo box at half the width and a tenth of the height, and ignores taps', () => {
     renderRoute('/splashScreen');
     const logo = screen.getByRole('img', { name: 'Tastio' });
-    expect(logo).toHaveStyle({ width: '180px', height: '69px' });
+    // The picture fills its box, which the screen sizes.
+    expect(logo.parentElement).toHaveStyle({ width: '180px', height: '69px' });
     fireEvent.click(logo);
     fireEvent.click(document.body);
     frames.endFrame();

@@ -3,7 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppNavigator } from '../../routes/app_navigator';
 import { ink, lightInks } from '../../utils/colour_roles';
 import styles from './back_headers.module.css';
-import { useCanGoBack } from './can_go_back';
+import { useCanGoBack } from '../../routes/can_go_back';
 
 /** The space a top bar gives its leading element. */
 export const leadingSize = 56;

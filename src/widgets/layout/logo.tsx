@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../utils/asset_url';
 import { logoPicture } from '../../utils/logo_picture';
 import { px } from '../../utils/px';
+import { FadingPicture } from './fading_picture';
 
 /** A length in CSS px, or any CSS length. */
 type Length = number | string;
@@ -17,7 +17,7 @@ export function Logo({
   width = logoPicture.width,
   height = logoPicture.height,
   fit = 'fill',
-  src = assetUrl(logoPicture.path),
+  src,
   style,
 }: {
   readonly width?: Length;
@@ -28,19 +28,22 @@ export function Logo({
   /** More style, over the box's own. */
   readonly style?: CSSProperties;
 }) {
-  return (
-    <img
-      src={src}
-      alt="Tastio"
-      draggable={false}
-      style={{
-        display: 'block',
-        flexShrink: 0,
-        width: cssLength(width),
-        height: cssLength(height),
-        objectFit: fit,
-        ...style,
-      }}
-    />
-  );
+  const box: CSSProperties = {
+    width: cssLength(width),
+    height: cssLength(height),
+    aspectRatio: `${logoPicture.width} / ${logoPicture.height}`,
+    ...style,
+  };
+  // The launch screen's copy is in the page already: drawn as it was, with no fade.
+  if (src) {
+    return (
+      <img
+        src={src}
+        alt="Tastio"
+        draggable={false}
+        style={{ display: 'block', flexShrink: 0, objectFit: fit, ...box }}
+      />
+    );
+  }
+  return <FadingPicture path={logoPicture.path} alt="Tastio" fit={fit} style={box} />;
 }

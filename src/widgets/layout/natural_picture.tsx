@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../utils/asset_url';
 import type { Picture } from '../../utils/pictures';
 import { px } from '../../utils/px';
+import { FadingPicture } from './fading_picture';
 import styles from './natural_picture.module.css';
 
 /** A picture drawn at its natural size, shrunk with its proportions kept where it does not fit. */
@@ -13,11 +13,10 @@ export function NaturalPicture({
   readonly alt?: string;
 }) {
   return (
-    <img
-      className={`${styles.picture} ${styles.natural}`}
-      src={assetUrl(picture.path)}
+    <FadingPicture
+      path={picture.path}
       alt={alt}
-      draggable={false}
+      className={styles.natural}
       style={{ width: px(picture.width), aspectRatio: `${picture.width} / ${picture.height}` }}
     />
   );
@@ -25,8 +24,8 @@ export function NaturalPicture({
 
 /**
  * A picture `height` high, as wide as its natural proportions (`natural`) make it; without
- * them, as wide as the loaded picture's own proportions. `fit` draws it into that box; `style`
- * adds to the box (a `maxWidth`, say).
+ * them, as wide as its box lets it. `fit` draws it into that box; `style` adds to the box (a
+ * `maxWidth`, say).
  */
 export function PictureAtHeight({
   src,
@@ -43,15 +42,12 @@ export function PictureAtHeight({
   readonly style?: CSSProperties;
 }) {
   return (
-    <img
-      className={styles.picture}
-      src={assetUrl(src)}
-      alt=""
-      draggable={false}
+    <FadingPicture
+      path={src}
+      fit={fit}
       style={{
         height: px(height),
         width: natural ? px((height * natural.width) / natural.height) : 'auto',
-        objectFit: fit,
         ...style,
       }}
     />

@@ -18,7 +18,6 @@ import {
   popularRestaurantRows,
   type PopularRestaurant,
 } from '../../../data/dataclass_popular_restaurant';
-import { assetUrl } from '../../../utils/asset_url';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';
 import { px } from '../../../utils/px';
@@ -29,6 +28,7 @@ import { LogoTopBar, naturalSize, SearchTextBox } from '../dashboard_layout';
 import { SideDrawer } from './side_drawer';
 import styles from './home_page.module.css';
 import { useRailEdges } from './use_rail_edges';
+import { FadingPicture } from '../../../widgets/layout/fading_picture';
 
 const view = controllerView(HomeController);
 
@@ -80,11 +80,10 @@ function _topAdds() {
           </p>
         </div>
         <div className={styles.promoPicture}>
-          <img
+          <FadingPicture
+            path="assets/images/foods/foodview.png"
+            fit="cover"
             className={styles.promoFood}
-            src={assetUrl('assets/images/foods/foodview.png')}
-            alt=""
-            draggable={false}
             style={{ aspectRatio: `${food.width} / ${food.height}` }}
           />
         </div>
@@ -113,11 +112,10 @@ function _restaurantCard(rows: readonly PopularRestaurant[], index: number, rail
   return (
     <div key={index} role="listitem" className={`restaurant-card ${styles.card}`}>
       <div className={styles.cardFrame}>
-        <img
+        <FadingPicture
+          path={row.image}
+          fit="cover"
           className={styles.cardPicture}
-          src={assetUrl(row.image)}
-          alt=""
-          draggable={false}
           style={{ width: px(width), height: px(height) }}
         />
       </div>

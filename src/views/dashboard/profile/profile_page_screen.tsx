@@ -5,7 +5,6 @@ import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import Facebook from '@mui/icons-material/Facebook';
 import { controllerView } from '../../../controller/base/controller_view';
 import { ProfileController } from '../../../controller/profile_controller';
-import { assetUrl } from '../../../utils/asset_url';
 import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
@@ -18,6 +17,7 @@ import { Gap, RowGap } from '../../../widgets/layout/gap';
 import { InputInset } from '../../../widgets/layout/insets';
 import { ScreenColumn } from '../../../widgets/layout/screen_column';
 import styles from './profile_page_screen.module.css';
+import { FadingPicture } from '../../../widgets/layout/fading_picture';
 
 const view = controllerView(ProfileController);
 
@@ -29,11 +29,11 @@ function _headingImage() {
   return (
     <div className={styles.headingImage}>
       <div className={styles.picture}>
-        <img
-          className={styles.photo}
-          src={assetUrl('assets/images/onboard/user.png')}
+        <FadingPicture
+          path="assets/images/onboard/user.png"
           alt="Profile picture"
-          draggable={false}
+          fit="contain"
+          className={styles.photo}
         />
         <ButtonBase
           aria-label="Change profile picture"

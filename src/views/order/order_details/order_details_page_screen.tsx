@@ -1,7 +1,6 @@
 import { controllerView } from '../../../controller/base/controller_view';
 import { OrderDetailsController } from '../../../controller/order_details_controller';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { assetUrl } from '../../../utils/asset_url';
 import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';
@@ -13,6 +12,7 @@ import { defaultFontSize } from '../../../widgets/layout/toolkit_defaults';
 import { HorizontalDivider, OrderScreen } from '../order_layout';
 import { OrderDetailsTitle, OrderTopBar } from '../order_top_bar';
 import styles from './order_details_page_screen.module.css';
+import { FadingPicture } from '../../../widgets/layout/fading_picture';
 
 const view = controllerView(OrderDetailsController);
 
@@ -30,11 +30,11 @@ function _itemDetails() {
       style={{ height: px(9 * h), paddingLeft: px(0.4 * Dimensions.defaultPaddingSize) }}
     >
       <div className={styles.pictureColumn}>
-        <img
-          className={styles.picture}
-          src={assetUrl('assets/images/foods/restaurant2.png')}
+        <FadingPicture
+          path="assets/images/foods/restaurant2.png"
           alt="Pizza"
-          draggable={false}
+          fit="scale-down"
+          className={styles.picture}
           style={{ height: px(8 * h) }}
         />
       </div>

@@ -149,3 +149,14 @@ export class RetryingLoad<T> {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/**
+ * Has `load` try again at once whenever the network comes back (the `online` event of `events`,
+ * the browser's window by default) while it is missing: the screens' code, the typefaces.
+ */
+export function retryWhenOnline(
+  load: Pick<RetryingLoad<unknown>, 'networkBack'>,
+  events: Pick<EventTarget, 'addEventListener'> | undefined = globalThis.window,
+): void {
+  events?.addEventListener('online', () => load.networkBack());
+}

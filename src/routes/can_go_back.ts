@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { AppNavigator } from '../../routes/app_navigator';
-import { useRouteId } from '../../routes/route_context';
+import { AppNavigator } from './app_navigator';
+import { useRouteId } from './route_context';
 
 /**
  * Whether a route lies below the one this view is drawn in, routes leaving aside. The view draws

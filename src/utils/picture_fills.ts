@@ -1,0 +1,31 @@
+// Written by scripts/pictures/fills.mjs from the pictures themselves: do not edit.
+
+/** Each picture’s average colour, by asset path: its box’s fill until it has arrived. */
+export const pictureFills: Readonly<Record<string, string>> = {
+  'assets/images/foods/Egyptian_food_Koshary.png': 'rgba(243, 207, 177, 1)',
+  'assets/images/foods/food1.png': 'rgba(195, 151, 101, 0.4)',
+  'assets/images/foods/foodview.png': 'rgba(237, 198, 167, 1)',
+  'assets/images/foods/restaurant1.png': 'rgba(244, 205, 183, 1)',
+  'assets/images/foods/restaurant2.png': 'rgba(234, 181, 129, 1)',
+  'assets/images/foods/traditional-food-around-the-world-Qorvessa.png': 'rgba(240, 209, 186, 1)',
+  'assets/images/languages/1904367.png': 'rgba(204, 118, 145, 0.69)',
+  'assets/images/languages/lag3.png': 'rgba(121, 111, 72, 0.69)',
+  'assets/images/languages/lang1.png': 'rgba(113, 140, 91, 0.69)',
+  'assets/images/languages/lang2.png': 'rgba(192, 139, 167, 0.69)',
+  'assets/images/logo/Icon awesome-check-square.png': 'rgba(235, 104, 88, 0.69)',
+  'assets/images/logo/Icon awesome-check.png': 'rgba(232, 79, 61, 0.18)',
+  'assets/images/logo/tastiologo.png': 'rgba(234, 98, 82, 0.24)',
+  'assets/images/onboard/Confirmed.png': 'rgba(236, 204, 187, 0.54)',
+  'assets/images/onboard/chef.png': 'rgba(237, 205, 178, 0.57)',
+  'assets/images/onboard/done delivery.png': 'rgba(227, 191, 168, 0.56)',
+  'assets/images/onboard/on the way.png': 'rgba(241, 193, 174, 0.55)',
+  'assets/images/onboard/onboard1.png': 'rgba(234, 189, 174, 0.56)',
+  'assets/images/onboard/onboard2.png': 'rgba(227, 193, 181, 0.57)',
+  'assets/images/onboard/onboard3.png': 'rgba(229, 195, 176, 0.58)',
+  'assets/images/onboard/onboard4.png': 'rgba(235, 196, 164, 0.56)',
+  'assets/images/onboard/user.png': 'rgba(246, 190, 149, 1)',
+  'assets/images/set_location/Find Restaurent.png': 'rgba(244, 218, 203, 0.63)',
+  'assets/images/sign_in/OTP Icon.png': 'rgba(239, 214, 204, 0.68)',
+  'assets/images/sign_in/social_link.png': 'rgba(170, 113, 90, 0.5)',
+  'assets/images/sign_in/undraw_forgot_password_re_hxwm.png': 'rgba(246, 207, 168, 0.62)',
+};
