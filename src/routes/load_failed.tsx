@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { tapOnRelease } from '../platform/tap_on_release';
 
 export const screenLoadFailedText = 'This screen could not be loaded. Check your connection.';
 
@@ -19,7 +20,7 @@ export function LoadFailed({
   return (
     <div className="route-load-failed" role="alert">
       <p>{screenLoadFailedText}</p>
-      <button type="button" onClick={onRetry}>
+      <button type="button" onClick={onRetry} {...tapOnRelease}>
         Try again
       </button>
     </div>
