@@ -9,10 +9,13 @@ describe('installTapOnRelease', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     document.body.innerHTML = `
-      <button id="go"><span id="label">Check Out</span></button>
-      <div id="row" role="button" tabindex="0">Row</div>
-      <div id="bare" role="button">Bare</div>
-      <button id="off" disabled>Off</button>
+      <button id="go" data-tap-on-release><span id="label">Check Out</span></button>
+      <div id="row" role="button" tabindex="0" data-tap-on-release>Row</div>
+      <div id="bare" role="button" data-tap-on-release>Bare</div>
+      <div id="tab" role="tab" data-tap-on-release>Tab</div>
+      <button id="off" disabled data-tap-on-release>Off</button>
+      <button id="plain">Plain</button>
+      <div id="marked" data-tap-on-release>Marked</div>
       <input id="field" />
       <p id="text">text</p>`;
     seen = [];
@@ -156,7 +159,10 @@ describe('installTapOnRelease', () => {
 
   it.each([
     ['a list row', 'row', true],
+    ['a tab', 'tab', true],
     ['a disabled button', 'off', false],
+    ['a button not marked to act on release', 'plain', false],
+    ['a marked element that is no control', 'marked', false],
     ['a field', 'field', false],
     ['plain text', 'text', false],
   ])('a tap on %s', (_, id, clicks) => {

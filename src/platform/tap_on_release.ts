@@ -10,6 +10,12 @@ export const scrollSettleMs = 100;
 
 /** What a tap activates: the app's buttons, list rows and tabs. */
 export const tapControlSelector = 'button, [role="button"], [role="tab"]';
+const tapOnReleaseAttribute = 'data-tap-on-release';
+/**
+ * The mark of a control that a finger's tap acts on as it lifts: spread on the control's element
+ * (the toolkit's buttons carry it through the themes' defaults).
+ */
+export const tapOnRelease = { [tapOnReleaseAttribute]: '' } as const;
 /** A control that takes no press: the toolkit's, the platform's and the accessible marks. */
 export const disabledControlSelector = '.Mui-disabled, :disabled, [aria-disabled="true"]';
 
@@ -49,7 +55,8 @@ function tapEvent(view: Window & typeof globalThis, type: string, point: Touch):
 }
 
 /**
- * A finger's tap on a button acts when the finger lifts, as a phone's own buttons do. The
+ * A finger's tap on a control marked with `tapOnRelease` acts when the finger lifts, as a
+ * phone's own buttons do; a control without the mark is left to the browser. The
  * browser clicks a touch's target only once the touch's end has come back from the page and
  * been read as a tap, often a frame later; here the touch's end itself clicks the control and
  * cancels the browser's click, so a tap's answer starts in the frame of the release.
@@ -76,7 +83,7 @@ export function installTapOnRelease(doc: Document): () => void {
     if (event.timeStamp - lastScroll < scrollSettleMs) return;
     const target = event.target instanceof Element ? event.target : null;
     const control = target?.closest(tapControlSelector);
-    if (!target || !control) return;
+    if (!target || !control?.hasAttribute(tapOnReleaseAttribute)) return;
     touching = {
       id: touch.identifier,
       x: touch.clientX,

@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { tapOnRelease } from '../platform/tap_on_release';
 import { useCanGoBack } from './can_go_back';
 import { AppNavigator } from './app_navigator';
 
@@ -29,11 +30,12 @@ export function LoadFailed({
             type="button"
             className="route-load-back"
             onClick={() => AppNavigator.systemBack()}
+            {...tapOnRelease}
           >
             Back
           </button>
         )}
-        <button type="button" onClick={onRetry}>
+        <button type="button" onClick={onRetry} {...tapOnRelease}>
           Try again
         </button>
       </div>

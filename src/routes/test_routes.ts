@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { tapOnRelease } from '../platform/tap_on_release';
 import { ScreenController } from '../controller/base/screen_controller';
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './route_entry';
@@ -33,7 +34,7 @@ function TestLauncherScreen() {
   const open = (name: string, label: string) =>
     createElement(
       'button',
-      { type: 'button', key: name, onClick: () => AppNavigator.pushNamed(name) },
+      { type: 'button', key: name, onClick: () => AppNavigator.pushNamed(name), ...tapOnRelease },
       label,
     );
   return createElement(

@@ -1,13 +1,17 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { tapOnRelease } from '../platform/tap_on_release';
 import { AppColours, cssColour } from '../utils/colours';
 import { robotoFamily } from '../utils/fonts';
 
 /**
  * The toolkit's buttons draw no ripple of their own. Both switches: with only `disableRipple`,
- * a button still renders itself again at its first press to mount the ripple's holder.
+ * a button still renders itself again at its first press to mount the ripple's holder. Every
+ * one of them acts on a tap as the finger lifts.
  */
 const buttonComponents = {
-  MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
+  MuiButtonBase: {
+    defaultProps: { disableRipple: true, disableTouchRipple: true, ...tapOnRelease },
+  },
 } as const;
 
 let light: Theme | null = null;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
+import { tapOnRelease } from '../platform/tap_on_release';
 import { lightInks } from '../utils/colour_roles';
 import { px } from '../utils/px';
 import styles from './quantity_control.module.css';
@@ -23,6 +24,7 @@ function Step({ label, icon }: { readonly label: string; readonly icon: ReactNod
   return (
     <button
       type="button"
+      {...tapOnRelease}
       className={styles.step}
       aria-label={label}
       // A tap target of its own that changes nothing: the quantity is fixed.

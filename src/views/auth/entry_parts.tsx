@@ -1,3 +1,4 @@
+import { tapOnRelease } from '../../platform/tap_on_release';
 import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { screenHeight } from '../../utils/scaling';
@@ -23,7 +24,7 @@ export function LinkButton({
   readonly onClick: () => void;
 }) {
   return (
-    <button type="button" className={styles.link} onClick={onClick}>
+    <button type="button" className={styles.link} onClick={onClick} {...tapOnRelease}>
       {label}
     </button>
   );

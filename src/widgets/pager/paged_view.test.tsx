@@ -99,6 +99,25 @@ describe('PagedViewPosition', () => {
     expect(p.page).toBe(2);
   });
 
+  it('moves while an animation runs or a finger holds it, and tells its listeners of each change', () => {
+    const { clock, p } = position();
+    const heard: Array<[number, boolean]> = [];
+    p.subscribe((page) => heard.push([page, p.moving]));
+    p.animateToPage(1, 100, (t) => t);
+    clock.frame(50);
+    p.hold();
+    expect([p.animating, clock.pending]).toEqual([false, 0]);
+    p.jumpTo(0.7);
+    p.letGo();
+    p.letGo();
+    expect(heard).toEqual([
+      [0, true],
+      [0.5, true],
+      [0.7, true],
+      [0.7, false],
+    ]);
+  });
+
   it('keeps the position inside the pages when their count shrinks', () => {
     const { p } = position(4);
     p.jumpTo(3);

@@ -34,16 +34,20 @@ interface Animation {
 
 /**
  * The position of a paged view: a fractional page between 0 and the last page. It moves by
- * jumps (a drag), or by animations along an easing curve, one frame at a time, and tells its
- * listener every new value. The view paints from it and reports page changes.
+ * jumps (a drag), or by animations along an easing curve, one frame at a time. It is moving
+ * while an animation runs or a finger holds it, and tells its listeners every new value and
+ * every start and end of a move. The view paints from it and reports page changes.
  */
 export class PagedViewPosition implements PagerPosition {
   private value = 0;
   private count = 1;
   private animation: Animation | null = null;
   private animations = 0;
+  private held = false;
   private readonly listeners = new Set<(page: number) => void>();
   private easingOverride: ((t: number) => number) | null = null;
+  /** What the listeners were last told. */
+  private told = { page: 0, moving: false };
 
   constructor(private readonly clock: FrameClock = browserFrameClock) {}
 
@@ -57,6 +61,11 @@ export class PagedViewPosition implements PagerPosition {
 
   get animating(): boolean {
     return this.animation !== null;
+  }
+
+  /** Whether the pages move: an animation runs or a finger holds them. */
+  get moving(): boolean {
+    return this.animating || this.held;
   }
 
   /** The running animation's number (each one gets the next), or null while none runs. */
@@ -100,8 +109,21 @@ export class PagedViewPosition implements PagerPosition {
 
   /** Moves at once (ending any animation); the target is kept inside the pages. */
   jumpTo(page: number): void {
-    this.stop();
-    this.set(this.clamp(page));
+    this.halt();
+    this.value = this.clamp(page);
+    this.tell();
+  }
+
+  /** A finger takes the pages where they stand, ending any animation, until `letGo`. */
+  hold(): void {
+    this.halt();
+    this.held = true;
+    this.tell();
+  }
+
+  letGo(): void {
+    this.held = false;
+    this.tell();
   }
 
   animateToPage(page: number, durationMs: number, easing: (t: number) => number): void {
@@ -116,9 +138,10 @@ export class PagedViewPosition implements PagerPosition {
   animateTo(to: number, durationMs: number, easing: (t: number) => number): void {
     const target = this.clamp(to);
     if (this.animation?.to === target) return;
-    this.stop();
+    this.halt();
     if (!(durationMs > 0) || target === this.value) {
-      this.set(target);
+      this.value = target;
+      this.tell();
       return;
     }
     const animation: Animation = {
@@ -138,22 +161,31 @@ export class PagedViewPosition implements PagerPosition {
       // another one from any frame.
       if (t >= 1) this.animation = null;
       const eased = t >= 1 ? 1 : animation.easing(t);
-      this.set(animation.from + (animation.to - animation.from) * eased);
+      this.value = animation.from + (animation.to - animation.from) * eased;
+      this.tell();
       if (this.animation === animation) animation.frame = this.clock.request(step);
     };
     animation.frame = this.clock.request(step);
+    this.tell();
   }
 
   /** Ends a running animation where it stands. */
   stop(): void {
+    this.halt();
+    this.tell();
+  }
+
+  private halt(): void {
     if (!this.animation) return;
     this.clock.cancel(this.animation.frame);
     this.animation = null;
   }
 
-  private set(page: number): void {
-    if (page === this.value) return;
-    this.value = page;
-    for (const listener of [...this.listeners]) listener(page);
+  /** Tells the listeners the page if it or whether it moves has changed since they last heard. */
+  private tell(): void {
+    const told = { page: this.value, moving: this.moving };
+    if (told.page === this.told.page && told.moving === this.told.moving) return;
+    this.told = told;
+    for (const listener of [...this.listeners]) listener(told.page);
   }
 }

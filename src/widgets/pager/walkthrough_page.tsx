@@ -1,5 +1,6 @@
 import { FloatingBackArrow } from '../headers/floating_back_arrow';
 import type { PagerController } from '../../controller/pager_controller';
+import { tapOnRelease } from '../../platform/tap_on_release';
 import { lightInks } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';
 import { allPictures } from '../../utils/pictures';
@@ -77,6 +78,7 @@ export function WalkthroughPage({
           <div className={styles.controls}>
             <button
               type="button"
+              {...tapOnRelease}
               className={`${styles.textButton} ${styles.skip}`}
               onClick={onSkip}
             >
@@ -84,6 +86,7 @@ export function WalkthroughPage({
             </button>
             <button
               type="button"
+              {...tapOnRelease}
               className={`${styles.textButton} ${styles.forward}`}
               onClick={onForward}
             >
