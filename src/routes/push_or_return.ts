@@ -1,5 +1,5 @@
-import { AppNavigator } from './app_navigator';
-import type { Navigator } from './navigator';
+import { AppNavigator, type NamedNavigator } from './app_navigator';
+import type { RouteName } from './route_names';
 import { systemBack } from './system_back';
 
 /**
@@ -9,8 +9,8 @@ import { systemBack } from './system_back';
  * Either way it is one navigation.
  */
 export function pushOrReturnNamed(
-  name: string,
-  navigator: Pick<Navigator, 'stackNames' | 'pushNamed'> = AppNavigator,
+  name: RouteName,
+  navigator: Pick<NamedNavigator<RouteName>, 'stackNames' | 'pushNamed'> = AppNavigator,
   back: () => void = systemBack,
 ): void {
   const names = navigator.stackNames;
