@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from '@playwright/test';
+import type { RouteName } from '../src/routes/route_names';
 import { openRoute, routeLayers, routeNames, topRoute } from './support';
 
 /**
@@ -116,7 +117,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test.describe('screen readers hear each screen’s title', () => {
-  const titles: Record<string, string> = {
+  const titles: Record<RouteName, string> = {
     '/splashScreen': 'Tastio',
     '/onBoardScreen': 'Onboarding',
     '/introScreen': 'Welcome to TASTIO, World Largest Food Delivery Apps',
@@ -146,7 +147,7 @@ test.describe('screen readers hear each screen’s title', () => {
       await openRoute(page, route);
       const layer = topRoute(page, route);
       await expect(layer).toHaveRole('group');
-      await expect(layer, route).toHaveAccessibleName(titles[route]!);
+      await expect(layer, route).toHaveAccessibleName(titles[route]);
     }
   });
 

@@ -1,1 +1,3 @@
-export const routeNames: readonly string[];
+import type { RouteName } from '../src/routes/route_names';
+
+export const routeNames: readonly RouteName[];

@@ -1,5 +1,5 @@
-import { AppNavigator } from './app_navigator';
-import type { Navigator } from './navigator';
+import { AppNavigator, type NamedNavigator } from './app_navigator';
+import type { RouteName } from './route_names';
 
 /**
  * Opens the route `name` on top, unless it is the route directly below the current one: then
@@ -8,8 +8,8 @@ import type { Navigator } from './navigator';
  * Either way it is one navigation.
  */
 export function pushOrReturnNamed(
-  name: string,
-  navigator: Pick<Navigator, 'stackNames' | 'pushNamed'> = AppNavigator,
+  name: RouteName,
+  navigator: Pick<NamedNavigator<RouteName>, 'stackNames' | 'pushNamed'> = AppNavigator,
   back: () => void = () => AppNavigator.systemBack(),
 ): void {
   const names = navigator.stackNames;

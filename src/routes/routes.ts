@@ -10,6 +10,7 @@ import {
   type ConnectionInfo,
 } from './preload_order';
 import type { RouteEntry } from './route_entry';
+import { isRouteName, routeNames, type RouteName } from './route_names';
 import type { ScreenComponent } from './stack_view';
 
 // Every screen but the splash lives in a chunk of its own, loaded ahead once the splash shows.
@@ -91,7 +92,7 @@ const LanguagePageScreen = lazyScreen('LanguagePageScreen', () =>
  * most while that route is shown. The first is the one its main control opens, whose screen is
  * built ahead (`mainRouteFrom`).
  */
-const oneTapAway: Readonly<Record<string, readonly string[]>> = {
+const oneTapAway: Readonly<Record<RouteName, readonly RouteName[]>> = {
   '/splashScreen': ['/onBoardScreen'],
   '/onBoardScreen': ['/introScreen'],
   '/introScreen': ['/signInScreen', '/signUpScreen'],
@@ -110,13 +111,19 @@ const oneTapAway: Readonly<Record<string, readonly string[]>> = {
     '/languageScreen',
     '/signInScreen',
   ],
+  '/aboutScreen': [],
+  '/languageScreen': [],
   '/addsItemToOrderScreen': ['/orderDetailsScreen'],
   '/orderDetailsScreen': ['/checkOutScreen'],
   '/checkOutScreen': ['/addCardScreen'],
   '/addCardScreen': ['/trackYourDelivery'],
   '/trackYourDelivery': ['/orderStatus'],
   '/orderStatus': ['/rateExperience'],
+  '/rateExperience': [],
 };
+
+/** The routes one tap away from route `name`; none from a route outside the table. */
+const nextOf = (name: string): readonly RouteName[] => (isRouteName(name) ? oneTapAway[name] : []);
 
 /** The code of the named screen, unless it is loaded (the splash always is). */
 function unloadedCode(name: string) {
@@ -130,7 +137,7 @@ const nearnessTo = (() => {
   let last: { shown: string; rank: ReadonlyMap<string, number> } | null = null;
   return (shown: string) => {
     if (last?.shown !== shown) {
-      const order = nearestFirst(shown, (name) => oneTapAway[name] ?? []);
+      const order = nearestFirst(shown, nextOf);
       last = { shown, rank: new Map(order.map((name, i) => [name, i])) };
     }
     return last.rank;
@@ -168,58 +175,54 @@ export async function preloadScreens(shown: () => string | null = () => null): P
   }
 }
 
-function entry(
-  name: string,
-  screen: ScreenComponent,
-  binding?: RouteBinding,
-): RouteEntry<ScreenComponent> {
+/** Each route's screen, and the binding of its controllers if it has any. */
+const rows: { readonly [N in RouteName]: readonly [ScreenComponent, RouteBinding?] } = {
+  '/onBoardScreen': [OnBoardScreen],
+  '/splashScreen': [SplashScreen, B.SplashBinding],
+  '/introScreen': [IntroScreen, B.IntroScreenBinding],
+  '/signInScreen': [SignInScreen, B.SignInBinding],
+  '/forgetPassword': [ForgetPasswordScreen, B.ForgetPasswordScreenBinding],
+  '/verificationScreen': [VerificationScreen, B.VerificationBinding],
+  '/resetPasswordScreen': [ResetPasswordScreen, B.ResetPasswordBinding],
+  '/signUpScreen': [SignUpScreen, B.SignUpScreenBinding],
+  '/emailVerificationScreen': [EmailVerificationScreen, B.EmailVerificationBinding],
+  '/setLocation': [SetLocationScreen, B.SetLocationBinding],
+  '/chooseInterestsScreen': [ChooseYourInterestScreen, B.ChooseInterestBinding],
+  '/dashBoardScreen': [DashboardPageScreen, B.DashboardBinding],
+  '/aboutScreen': [AboutPageScreen],
+  '/languageScreen': [LanguagePageScreen],
+  '/addsItemToOrderScreen': [AddItemsToOrderPageScreen, B.AddsItemToOrderBinding],
+  '/orderDetailsScreen': [OrderDetailsPageScreen, B.OrderDetailsBinding],
+  '/checkOutScreen': [CheckOutScreenPage, B.CheckoutBinding],
+  '/addCardScreen': [AddCardScreen, B.AddCardBinding],
+  '/trackYourDelivery': [TrackYourDelivery],
+  '/orderStatus': [OrderStatusScreens],
+  '/rateExperience': [RateExperience],
+};
+
+function entry(name: RouteName): RouteEntry<ScreenComponent, RouteName> {
+  const [screen, binding] = rows[name];
   return { name, screen: () => screen, ...(binding ? { binding } : {}) };
 }
 
-let list: readonly RouteEntry<ScreenComponent>[] | null = null;
-
-function build(): readonly RouteEntry<ScreenComponent>[] {
-  return Object.freeze([
-    entry('/onBoardScreen', OnBoardScreen),
-    entry('/splashScreen', SplashScreen, B.SplashBinding),
-    entry('/introScreen', IntroScreen, B.IntroScreenBinding),
-    entry('/signInScreen', SignInScreen, B.SignInBinding),
-    entry('/forgetPassword', ForgetPasswordScreen, B.ForgetPasswordScreenBinding),
-    entry('/verificationScreen', VerificationScreen, B.VerificationBinding),
-    entry('/resetPasswordScreen', ResetPasswordScreen, B.ResetPasswordBinding),
-    entry('/signUpScreen', SignUpScreen, B.SignUpScreenBinding),
-    entry('/emailVerificationScreen', EmailVerificationScreen, B.EmailVerificationBinding),
-    entry('/setLocation', SetLocationScreen, B.SetLocationBinding),
-    entry('/chooseInterestsScreen', ChooseYourInterestScreen, B.ChooseInterestBinding),
-    entry('/dashBoardScreen', DashboardPageScreen, B.DashboardBinding),
-    entry('/aboutScreen', AboutPageScreen),
-    entry('/languageScreen', LanguagePageScreen),
-    entry('/addsItemToOrderScreen', AddItemsToOrderPageScreen, B.AddsItemToOrderBinding),
-    entry('/orderDetailsScreen', OrderDetailsPageScreen, B.OrderDetailsBinding),
-    entry('/checkOutScreen', CheckOutScreenPage, B.CheckoutBinding),
-    entry('/addCardScreen', AddCardScreen, B.AddCardBinding),
-    entry('/trackYourDelivery', TrackYourDelivery),
-    entry('/orderStatus', OrderStatusScreens),
-    entry('/rateExperience', RateExperience),
-  ]);
-}
+let list: readonly RouteEntry<ScreenComponent, RouteName>[] | null = null;
 
 /** The table of named routes, built on first use and never changed. */
 export const Routes = {
-  get list(): readonly RouteEntry<ScreenComponent>[] {
-    list ??= build();
+  get list(): readonly RouteEntry<ScreenComponent, RouteName>[] {
+    list ??= Object.freeze(routeNames.map(entry));
     return list;
   },
 };
 
-export const initialRoute = '/splashScreen';
+export const initialRoute: RouteName = '/splashScreen';
 
 /**
  * The route that the main control of route `name` opens (the first one tap away), if any. The
  * splash has none: its timer opens the walkthrough, while the start is still busy.
  */
-export function mainRouteFrom(name: string): string | null {
-  return name === initialRoute ? null : (oneTapAway[name]?.[0] ?? null);
+export function mainRouteFrom(name: string): RouteName | null {
+  return name === initialRoute ? null : (nextOf(name)[0] ?? null);
 }
 
 /** Whether the screen code of route `name` is loaded (the splash's always is). */
@@ -229,5 +232,5 @@ export function screenLoaded(name: string): boolean {
 
 /** The routes one tap away from `name`: itself (its dashboard tabs are a tap away) and its next. */
 export function routesOneTapAway(name: string): readonly string[] {
-  return [name, ...(oneTapAway[name] ?? [])];
+  return [name, ...nextOf(name)];
 }

@@ -3,6 +3,7 @@ import { assetUrl } from '../utils/asset_url';
 import { Dimensions } from '../utils/dimensions';
 import { bengaliFamily } from '../utils/fonts';
 import { pictures, type PictureName } from '../utils/pictures';
+import { isRouteName, type RouteName } from './route_names';
 
 type Weight = 400 | 500 | 700;
 
@@ -46,7 +47,7 @@ function amountFacesOnce(): readonly FontSample[] {
 const restaurants: readonly PictureName[] = ['restaurantAsian', 'restaurantPizza', 'koshary'];
 
 /** The pictures each route's screen draws; the dashboard's include all four tabs. */
-const picturesOf: Readonly<Record<string, readonly PictureName[]>> = {
+const picturesOf: Readonly<Record<RouteName, readonly PictureName[]>> = {
   '/splashScreen': ['logo'],
   '/onBoardScreen': [
     'onboardFindRestaurant',
@@ -75,14 +76,20 @@ const picturesOf: Readonly<Record<string, readonly PictureName[]>> = {
   '/rateExperience': [],
 };
 
-const withAmounts = new Set(['/orderDetailsScreen', '/checkOutScreen']);
+/** The routes whose screens show amounts. */
+const withAmounts: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/orderDetailsScreen',
+  '/checkOutScreen',
+]);
 
-/** What the screen of `route` fetches and decodes before it can be drawn; undefined for none. */
+/**
+ * What the screen of `route` fetches and decodes before it can be drawn; undefined for a route
+ * outside the table.
+ */
 export function screenAssets(route: string): ScreenAssets | undefined {
-  const names = picturesOf[route];
-  if (!names) return undefined;
+  if (!isRouteName(route)) return undefined;
   return {
-    pictures: names.map((name) => assetUrl(pictures[name].path)),
+    pictures: picturesOf[route].map((name) => assetUrl(pictures[name].path)),
     fonts:
       route === '/splashScreen'
         ? []

@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { tapOnRelease } from '../platform/tap_on_release';
 import { ScreenController } from '../controller/base/screen_controller';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, type NamedNavigator } from './app_navigator';
 import type { RouteEntry } from './route_entry';
+import type { RouteName } from './route_names';
 import type { ScreenComponent } from './stack_view';
 
 /** The message of the test screen's failure, so that a test can find it in the log. */
@@ -29,12 +30,17 @@ function ThrowingStartScreen() {
   return createElement('p', null, 'Started');
 }
 
+type TestRouteName = '/__testLauncher' | '/__throwingScreen' | '/__throwingStart';
+
+/** The app's navigator, which in the test build opens the test routes as well. */
+const navigator: NamedNavigator<RouteName | TestRouteName> = AppNavigator;
+
 /** A plain page from which a test opens the throwing screen, or a real one, on top of it. */
 function TestLauncherScreen() {
-  const open = (name: string, label: string) =>
+  const open = (name: RouteName | TestRouteName, label: string) =>
     createElement(
       'button',
-      { type: 'button', key: name, onClick: () => AppNavigator.pushNamed(name), ...tapOnRelease },
+      { type: 'button', key: name, onClick: () => navigator.pushNamed(name), ...tapOnRelease },
       label,
     );
   return createElement(
@@ -47,7 +53,7 @@ function TestLauncherScreen() {
 }
 
 /** Routes that only the browser tests' build installs. */
-export function testRoutes(): RouteEntry<ScreenComponent>[] {
+export function testRoutes(): RouteEntry<ScreenComponent, TestRouteName>[] {
   return [
     { name: '/__testLauncher', screen: () => TestLauncherScreen },
     { name: '/__throwingScreen', screen: () => ThrowingScreen },

@@ -1,24 +1,23 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
-import { controllerRegistry, type ControllerType } from '../controller/base/controller_registry';
+import {
+  useCallback,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  controllerRegistry,
+  type ControllerType,
+  type RouteId,
+} from '../controller/base/controller_registry';
 import type { ScreenController } from '../controller/base/screen_controller';
 import { AppNavigator } from './app_navigator';
 import { useRouteId } from './route_context';
-import { routeMemo } from './route_memo';
 
 interface UpdateBuilderProps<T extends ScreenController> {
+  /** The controller type it builds from, for the builder's whole life. */
   readonly type: ControllerType<T>;
   readonly builder: (controller: T) => ReactNode;
-}
-
-// One memo per route and controller type. A key of the builder's own (such as `useId`) is not
-// kept when React throws a first render away, and the next render would decide afresh.
-const typeKeys = new WeakMap<ControllerType, number>();
-let nextTypeKey = 1;
-function typeKey(type: ControllerType): number {
-  const known = typeKeys.get(type);
-  if (known !== undefined) return known;
-  typeKeys.set(type, nextTypeKey);
-  return nextTypeKey++;
 }
 
 /** The route is open and not leaving the stack. */
@@ -27,33 +26,49 @@ function onStack(route: number): boolean {
 }
 
 /**
- * Builds its content from a controller and rebuilds at each of its `notifyUpdate` calls. When
- * its first build is what starts a lazily registered controller, it counts as the controller's
- * creator and removes the controller when it is disposed with its route. A route that has begun
- * to leave creates nothing: a controller it starts belongs to the route current then.
+ * The controller of `type` for a builder drawn in `route` (null: outside any route). When this
+ * lookup is what starts a lazily registered controller, the builder counts as the controller's
+ * creator, and the controller is removed when that route is disposed. A route that has begun to
+ * leave creates nothing of its own: a controller it starts belongs to the route current then.
+ */
+function lookUp<T extends ScreenController>(type: ControllerType<T>, route: RouteId | null): T {
+  const creator =
+    route !== null &&
+    controllerRegistry.isRegistered(type) &&
+    !controllerRegistry.isStarted(type) &&
+    onStack(route);
+  const found = controllerRegistry.findController(type);
+  if (creator) AppNavigator.onDispose(route, () => controllerRegistry.remove(type, found));
+  return found;
+}
+
+/** The controller of `type` if it has started; a render reads it and creates nothing. */
+function startedController<T extends ScreenController>(type: ControllerType<T>): T | null {
+  return controllerRegistry.isStarted(type) ? controllerRegistry.findController(type) : null;
+}
+
+/**
+ * Builds its content from a controller and rebuilds at each of its `notifyUpdate` calls. A
+ * controller still to be created (a lazy registration never looked up) is looked up by the
+ * builder's first commit, in the same task as its render and before anything is painted, with
+ * the route current then; the content is built right after. A render creates nothing: React may
+ * run one twice or throw it away.
  */
 export function UpdateBuilder<T extends ScreenController>({
   type,
   builder,
 }: UpdateBuilderProps<T>) {
   const route = useRouteId();
-  const controller =
-    route === null
-      ? controllerRegistry.findController(type)
-      : routeMemo(route, `update-builder:${typeKey(type)}`, () => {
-          const creator =
-            controllerRegistry.isRegistered(type) &&
-            !controllerRegistry.isStarted(type) &&
-            onStack(route);
-          const found = controllerRegistry.findController(type);
-          if (creator) {
-            AppNavigator.onDispose(route, () => {
-              controllerRegistry.remove(type, found);
-            });
-          }
-          return found;
-        });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.addUpdateListener(rebuild), [controller]);
-  return <>{builder(controller)}</>;
+  const [controller, setController] = useState(() => startedController(type));
+  useLayoutEffect(() => {
+    // The content is built from the controller this commit creates, before the first paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!controller) setController(lookUp(type, route));
+  }, [controller, type, route]);
+  const subscribe = useCallback(
+    (listener: () => void) => controller?.addUpdateListener(listener) ?? (() => {}),
+    [controller],
+  );
+  useSyncExternalStore(subscribe, () => controller?.version ?? 0);
+  return controller ? <>{builder(controller)}</> : null;
 }

@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppNavigator } from '../routes/app_navigator';
+import type { RouteName } from '../routes/route_names';
 import { preloadScreens, Routes } from '../routes/routes';
 import { StackView, type ScreenComponent } from '../routes/stack_view';
 import { transitionMs } from '../routes/navigator';
@@ -25,7 +26,7 @@ const frames = new ManualFrameScheduler();
  * Renders the app's stack in jsdom with `name` opened as the only route, on a 360 x 690 window.
  * Call `vi.useFakeTimers()` first to step the page transitions with `finishTransitions`.
  */
-export function renderRoute(name: string): RenderResult {
+export function renderRoute(name: RouteName): RenderResult {
   if (!installed) {
     AppNavigator.install(Routes.list);
     installed = true;

@@ -8,6 +8,7 @@ export abstract class ScreenController {
   private readonly updateListeners: Array<() => void> = [];
   private startedFlag = false;
   private closedFlag = false;
+  private updates = 0;
 
   get started(): boolean {
     return this.startedFlag;
@@ -30,8 +31,14 @@ export abstract class ScreenController {
   /** Runs once, when the controller is removed from the registry. */
   handleClose(): void {}
 
+  /** Counts the `notifyUpdate` calls: a view bound to the controller is built for one count. */
+  get version(): number {
+    return this.updates;
+  }
+
   /** Rebuilds every view bound to this controller, in the order they subscribed. */
   notifyUpdate(): void {
+    this.updates += 1;
     for (const listener of [...this.updateListeners]) listener();
   }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderStatusPages } from '../../data/order_status';
 import { AppNavigator } from '../../routes/app_navigator';
+import type { RouteName } from '../../routes/route_names';
 import { finishTransitions, renderRoute, topLayer } from '../../test/render_route';
 import { requiredFieldMessage } from '../../widgets/input';
 
@@ -13,14 +14,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(name: string) {
+function open(name: RouteName) {
   renderRoute(name);
   finishTransitions(vi.advanceTimersByTime);
   return within(topLayer());
 }
 
 describe('the ordering road, one step at a time', () => {
-  it.each([
+  it.each<[RouteName, string, RouteName]>([
     ['/addsItemToOrderScreen', 'Check Out', '/orderDetailsScreen'],
     ['/orderDetailsScreen', 'Check Out', '/checkOutScreen'],
     ['/checkOutScreen', 'Place Order', '/addCardScreen'],
@@ -50,7 +51,7 @@ it('a screen keeps its back arrow while it slides out', () => {
 });
 
 describe('controls without behaviour', () => {
-  it.each([
+  it.each<[RouteName, string, (l: Layer) => HTMLElement]>([
     [
       '/addsItemToOrderScreen',
       'the bell',
