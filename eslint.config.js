@@ -37,6 +37,68 @@ export default defineConfig(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // Imports point one way: app → route table → views, bindings → widgets → controllers → the
+  // machinery (navigation, controller base) → platform, utils. Each zone names what it may not
+  // reach; `src/import_graph.test.ts` refuses cycles.
+  {
+    files: ['src/navigation/**', 'src/controller/base/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'],
+              message: 'The navigation core and the controller machinery run without React.',
+            },
+            {
+              group: ['**/stack/*', '**/loading/*', '**/routes/*', '**/views/*', '**/widgets/*'],
+              message: 'The core knows no view, no screen and not the route table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/controller/**', 'src/binding/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/controller/base/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/views/*', '**/widgets/*', '**/stack/*', '**/loading/*', '**/routes/*'],
+              message: 'A controller or binding imports no view and not the route table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/views/*', '**/routes/*', '**/binding/*'],
+              message: 'A widget serves screens: it imports none, nor the route table.',
+            },
+            {
+              regex: '/controller/(?!base/)',
+              message: 'A widget imports no concrete controller, only the controller machinery.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from '@playwright/test';
-import type { RouteName } from '../src/routes/route_names';
+import type { RouteName } from '../src/navigation/route_names';
 import { openRoute, routeLayers, routeNames, topRoute } from './support';
 
 /**

@@ -1,3 +1,3 @@
-import type { RouteName } from '../src/routes/route_names';
+import type { RouteName } from '../src/navigation/route_names';
 
 export const routeNames: readonly RouteName[];

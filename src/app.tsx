@@ -2,9 +2,9 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { themeOf, type AppStart, type Localisation } from './app_start';
-import { AppNavigator } from './routes/app_navigator';
+import { AppNavigator } from './navigation/app_navigator';
 import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
-import { StackView, type ScreenComponent } from './routes/stack_view';
+import { StackView, type ScreenComponent } from './stack/stack_view';
 import { useColourRoles } from './themes/colour_role_sheet';
 import { ScalingRoot } from './utils/scaling_root';
 

@@ -1,5 +1,5 @@
-import { AppNavigator } from './routes/app_navigator';
-import { HistorySync } from './routes/history_sync';
+import { AppNavigator } from './navigation/app_navigator';
+import { HistorySync } from './navigation/history_sync';
 import { initialRoute, preloadScreens, Routes } from './routes/routes';
 import { exposeTestHandle } from './routes/test_handle';
 import { declareBengaliFace } from './platform/bengali_face';
@@ -41,7 +41,7 @@ const loadFonts = () => Promise.resolve(declareTypefaces());
  * rather than the page (the build wraps an `import()` and whatever is chained on it at once).
  */
 const later = {
-  screenWarming: () => import('./routes/screen_warming'),
+  screenWarming: () => import('./loading/screen_warming'),
   styleWarming: () => import('./widgets/style_warming'),
   serviceWorker: () => import('./platform/service_worker'),
 };

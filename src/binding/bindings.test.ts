@@ -21,7 +21,7 @@ import {
   ManualFrameScheduler,
   setFrameScheduler,
 } from '../platform/frame_scheduler';
-import { Navigator, transitionMs } from '../routes/navigator';
+import { Navigator, transitionMs } from '../navigation/navigator';
 import { Routes } from '../routes/routes';
 
 /** Records which controller types the registry's lazy factories have built, in order. */

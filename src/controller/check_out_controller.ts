@@ -1,4 +1,4 @@
-import { AppNavigator } from '../routes/app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 import { EmailPasswordFormController } from './base/email_password_form_controller';
 import { FormKey } from './base/form_key';
 

@@ -1,4 +1,4 @@
-import { AppNavigator } from '../routes/app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 import { ScreenController } from './base/screen_controller';
 
 export class EmailVerificationController extends ScreenController {

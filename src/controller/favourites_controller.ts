@@ -1,5 +1,5 @@
 import { EmailPasswordFormController } from './base/email_password_form_controller';
-import { AppNavigator } from '../routes/app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 
 export class FavouritesController extends EmailPasswordFormController {
   /** Opens the restaurant page; it is the same page whichever row was tapped. */

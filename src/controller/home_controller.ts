@@ -1,7 +1,7 @@
 import { controllerRegistry } from './base/controller_registry';
 import { EmailPasswordFormController } from './base/email_password_form_controller';
 import { DashboardController, DashboardTab } from './dashboard_controller';
-import { AppNavigator } from '../routes/app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 
 export class HomeController extends EmailPasswordFormController {
   aboutClick(): void {

@@ -1,6 +1,6 @@
 import { ScreenController } from './base/screen_controller';
-import { AppNavigator } from '../routes/app_navigator';
-import { pushOrReturnNamed } from '../routes/push_or_return';
+import { AppNavigator } from '../navigation/app_navigator';
+import { pushOrReturnNamed } from '../navigation/push_or_return';
 
 export class IntroScreenController extends ScreenController {
   /** Into the account screens: the sign-in screen becomes the only route. */

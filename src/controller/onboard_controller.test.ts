@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OnboardController } from './onboard_controller';
-import { bounceIn, pageAnimationMs, type PagerPosition } from './pager_controller';
+import { bounceIn, pageAnimationMs, type PagerPosition } from './base/pager_controller';
 
 /** A pager that records what it is asked to do. */
 function recordingPager(page: number) {

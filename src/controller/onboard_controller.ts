@@ -1,5 +1,5 @@
 import { onboardPages, type OnBoard } from '../data/onboard';
-import { PagerController } from './pager_controller';
+import { PagerController } from './base/pager_controller';
 
 export class OnboardController extends PagerController<OnBoard> {
   readonly pages = onboardPages();

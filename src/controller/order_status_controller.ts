@@ -1,5 +1,5 @@
 import { orderStatusPages, type OrderStatus } from '../data/order_status';
-import { PagerController } from './pager_controller';
+import { PagerController } from './base/pager_controller';
 
 export class OrderStatusController extends PagerController<OrderStatus> {
   readonly pages = orderStatusPages();

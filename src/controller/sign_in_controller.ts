@@ -1,6 +1,6 @@
 import { EmailPasswordFormController } from './base/email_password_form_controller';
-import { AppNavigator } from '../routes/app_navigator';
-import { pushOrReturnNamed } from '../routes/push_or_return';
+import { AppNavigator } from '../navigation/app_navigator';
+import { pushOrReturnNamed } from '../navigation/push_or_return';
 
 export class SignInController extends EmailPasswordFormController {
   /** Opens the dashboard as the only route; the fields are neither checked nor read. */

@@ -1,8 +1,8 @@
-import { AppNavigator } from '../routes/app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 import { EmailPasswordFormController } from './base/email_password_form_controller';
 import { TextController } from './base/text_controller';
 import { WriteOnce } from './base/write_once';
-import { pushOrReturnNamed } from '../routes/push_or_return';
+import { pushOrReturnNamed } from '../navigation/push_or_return';
 
 /**
  * The sign-up form. Besides the base's two text controllers (the password input uses

@@ -1,5 +1,5 @@
 import { ScreenController } from './base/screen_controller';
-import { AppNavigator } from '../routes/app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 import { takeLaunchScreenAge } from '../platform/launch_screen';
 
 /** How long the splash stays after its first frame (the launch screen's, where there is one). */

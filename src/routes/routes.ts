@@ -2,16 +2,16 @@ import * as B from '../binding/bindings';
 import type { RouteBinding } from '../controller/base/route_binding';
 import { SplashScreen } from '../views/splash_screen/splash_screen';
 import { nextTask } from '../platform/frame_scheduler';
-import { lazyScreen, screenCode } from './lazy_screen';
+import { lazyScreen, screenCode } from '../loading/lazy_screen';
 import {
   isSlowConnection,
   preloadNearestFirst,
   nearestFirst,
   type ConnectionInfo,
-} from './preload_order';
-import type { RouteEntry } from './route_entry';
-import { isRouteName, routeNames, type RouteName } from './route_names';
-import type { ScreenComponent } from './stack_view';
+} from '../loading/preload_order';
+import type { RouteEntry } from '../navigation/route_entry';
+import { isRouteName, routeNames, type RouteName } from '../navigation/route_names';
+import type { ScreenComponent } from '../stack/stack_view';
 
 // Every screen but the splash lives in a chunk of its own, loaded ahead once the splash shows.
 const OnBoardScreen = lazyScreen('OnBoardScreen', () =>

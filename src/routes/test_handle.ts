@@ -1,7 +1,7 @@
 import { controllerRegistry, type RouteId } from '../controller/base/controller_registry';
 import { ScreenController } from '../controller/base/screen_controller';
-import { AppNavigator } from './app_navigator';
-import type { HistorySync } from './history_sync';
+import { AppNavigator } from '../navigation/app_navigator';
+import type { HistorySync } from '../navigation/history_sync';
 import { preloadScreens, Routes } from './routes';
 import { testRoutes } from './test_routes';
 import { windowSize } from '../utils/scaling';

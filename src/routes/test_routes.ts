@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { tapOnRelease } from '../platform/tap_on_release';
 import { ScreenController } from '../controller/base/screen_controller';
-import { AppNavigator, type NamedNavigator } from './app_navigator';
-import type { RouteEntry } from './route_entry';
-import type { RouteName } from './route_names';
-import type { ScreenComponent } from './stack_view';
+import { AppNavigator, type NamedNavigator } from '../navigation/app_navigator';
+import type { RouteEntry } from '../navigation/route_entry';
+import type { RouteName } from '../navigation/route_names';
+import type { ScreenComponent } from '../stack/stack_view';
 
 /** The message of the test screen's failure, so that a test can find it in the log. */
 export const throwingScreenMessage = 'The throwing test screen failed to build';

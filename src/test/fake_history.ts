@@ -1,4 +1,4 @@
-import type { HistoryHost } from '../routes/history_sync';
+import type { HistoryHost } from '../navigation/history_sync';
 
 interface Entry {
   hash: string;

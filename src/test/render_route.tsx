@@ -1,10 +1,10 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppNavigator } from '../routes/app_navigator';
-import type { RouteName } from '../routes/route_names';
+import { AppNavigator } from '../navigation/app_navigator';
+import type { RouteName } from '../navigation/route_names';
 import { preloadScreens, Routes } from '../routes/routes';
-import { StackView, type ScreenComponent } from '../routes/stack_view';
-import { transitionMs } from '../routes/navigator';
+import { StackView, type ScreenComponent } from '../stack/stack_view';
+import { transitionMs } from '../navigation/navigator';
 import {
   browserFrameScheduler,
   frameScheduler,

@@ -4,7 +4,7 @@ import { controllerRegistry } from '../../controller/base/controller_registry';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { HomeController } from '../../controller/home_controller';
 import { ProfileController } from '../../controller/profile_controller';
-import { AppNavigator } from '../../routes/app_navigator';
+import { AppNavigator } from '../../navigation/app_navigator';
 import { finishTransitions, renderRoute, topLayer } from '../../test/render_route';
 
 /** The controller types that are started, in the order they were started. */

@@ -4,7 +4,7 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { DashboardController } from '../../controller/dashboard_controller';
-import { UpdateBuilder } from '../../routes/update_builder';
+import { UpdateBuilder } from '../../stack/update_builder';
 import { DashboardTabBar, tabId, type TabBarItem } from './dashboard_tab_bar';
 import { CartPageScreen } from './cart/cart_page_screen';
 import { FavouritesPageScreen } from './favourites/favourites_page_screen';

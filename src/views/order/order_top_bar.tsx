@@ -4,7 +4,7 @@ import { Dimensions } from '../../utils/dimensions';
 import { px } from '../../utils/px';
 import { BellBadgeButton } from '../../widgets/bell_badge';
 import { BackArrowButton } from '../../widgets/headers/back_arrow';
-import { useCanGoBack } from '../../routes/can_go_back';
+import { useCanGoBack } from '../../stack/can_go_back';
 import { Logo } from '../../widgets/layout/logo';
 import { TopBar } from '../../widgets/top_bar';
 import styles from './order_top_bar.module.css';

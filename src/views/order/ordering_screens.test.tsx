@@ -2,8 +2,8 @@ import { act, fireEvent, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderStatusPages } from '../../data/order_status';
-import { AppNavigator } from '../../routes/app_navigator';
-import type { RouteName } from '../../routes/route_names';
+import { AppNavigator } from '../../navigation/app_navigator';
+import type { RouteName } from '../../navigation/route_names';
 import { finishTransitions, renderRoute, topLayer } from '../../test/render_route';
 import { requiredFieldMessage } from '../../widgets/input';
 

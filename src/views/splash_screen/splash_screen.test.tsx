@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../routes/app_navigator';
+import { AppNavigator } from '../../navigation/app_navigator';
 import { renderRoute } from '../../test/render_route';
 import {
   ManualFrameScheduler,

@@ -1,8 +1,8 @@
 import { ink, lightInks } from '../../utils/colour_roles';
 import { screenHeight, screenWidth } from '../../utils/scaling';
 import { takeLaunchScreen, type LaunchScreen } from '../../platform/launch_screen';
-import { useRouteId } from '../../routes/route_context';
-import { routeMemo } from '../../routes/route_memo';
+import { useRouteId } from '../../stack/route_context';
+import { routeMemo } from '../../navigation/route_memo';
 import { Logo } from '../../widgets/layout/logo';
 
 /** The logo's fade: opacity 0 to 1 over 5 s along the standard ease-in curve, once. */

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppNavigator } from '../../routes/app_navigator';
-import { useCanGoBack } from '../../routes/can_go_back';
+import { AppNavigator } from '../../navigation/app_navigator';
+import { useCanGoBack } from '../../stack/can_go_back';
 
 /** A top bar's automatic back arrow: shown while a route lies below, it goes back as Back does. */
 export function BackArrowButton({ colour }: { readonly colour?: string }) {

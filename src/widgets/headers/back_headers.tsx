@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppNavigator } from '../../routes/app_navigator';
+import { AppNavigator } from '../../navigation/app_navigator';
 import { ink, lightInks } from '../../utils/colour_roles';
 import styles from './back_headers.module.css';
-import { useCanGoBack } from '../../routes/can_go_back';
+import { useCanGoBack } from '../../stack/can_go_back';
 
 /** The space a top bar gives its leading element. */
 export const leadingSize = 56;

@@ -1,5 +1,5 @@
 import { BackArrowButton } from './back_arrow';
-import { useCanGoBack } from '../../routes/can_go_back';
+import { useCanGoBack } from '../../stack/can_go_back';
 import styles from './floating_back_arrow.module.css';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bounceIn, type PagerPosition } from '../../controller/pager_controller';
+import { bounceIn, type PagerPosition } from '../../controller/base/pager_controller';
 import { PagedView, type PagerHost } from './paged_view';
 import { PagedViewPosition, type FrameClock } from './pager_position';
 

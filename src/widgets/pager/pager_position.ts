@@ -1,4 +1,4 @@
-import type { PagerPosition } from '../../controller/pager_controller';
+import type { PagerPosition } from '../../controller/base/pager_controller';
 
 /** What the position needs of the browser's frame loop; tests may hand in their own. */
 export interface FrameClock {

@@ -1,5 +1,5 @@
 import { useRef, type MouseEvent } from 'react';
-import { pageAnimationMs } from '../../controller/pager_controller';
+import { pageAnimationMs } from '../../controller/base/pager_controller';
 import { useDragFling } from '../gestures/use_drag_fling';
 import { easeOutCubic, type PagedViewPosition } from './pager_position';
 

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { pageAnimationMs } from '../../controller/pager_controller';
+import { pageAnimationMs } from '../../controller/base/pager_controller';
 import { easeOutCubic, type PagedViewPosition } from './pager_position';
 
 function isEditable(target: EventTarget | null): boolean {

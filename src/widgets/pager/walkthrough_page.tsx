@@ -1,5 +1,5 @@
 import { FloatingBackArrow } from '../headers/floating_back_arrow';
-import type { PagerController } from '../../controller/pager_controller';
+import type { PagerController } from '../../controller/base/pager_controller';
 import { tapOnRelease } from '../../platform/tap_on_release';
 import { lightInks } from '../../utils/colour_roles';
 import { Dimensions } from '../../utils/dimensions';

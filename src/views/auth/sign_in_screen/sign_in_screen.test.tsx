@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../routes/app_navigator';
+import { AppNavigator } from '../../../navigation/app_navigator';
 import { finishTransitions, renderRoute, topLayer } from '../../../test/render_route';
 import { requiredFieldMessage } from '../../../widgets/input';
 

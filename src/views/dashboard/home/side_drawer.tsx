@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { whenIdle } from '../../../platform/frame_scheduler';
 import { moveFocus } from '../../../platform/input_modality';
-import { AppNavigator } from '../../../routes/app_navigator';
+import { AppNavigator } from '../../../navigation/app_navigator';
 import { useDrawerDrag } from './drawer_drag';
 import styles from './side_drawer.module.css';
 

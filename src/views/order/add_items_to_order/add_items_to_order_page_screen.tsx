@@ -4,7 +4,7 @@ import TwoWheeler from '@mui/icons-material/TwoWheeler';
 import { AddItemsToOrderController } from '../../../controller/add_items_to_order_controller';
 import { controllerView } from '../../../controller/base/controller_view';
 import { restaurantPageRecord } from '../../../data/dataclass_popular_restaurant';
-import { AppNavigator } from '../../../routes/app_navigator';
+import { AppNavigator } from '../../../navigation/app_navigator';
 import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures } from '../../../utils/pictures';

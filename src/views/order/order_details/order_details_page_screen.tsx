@@ -1,6 +1,6 @@
 import { controllerView } from '../../../controller/base/controller_view';
 import { OrderDetailsController } from '../../../controller/order_details_controller';
-import { AppNavigator } from '../../../routes/app_navigator';
+import { AppNavigator } from '../../../navigation/app_navigator';
 import { ink } from '../../../utils/colour_roles';
 import { Dimensions } from '../../../utils/dimensions';
 import { px } from '../../../utils/px';

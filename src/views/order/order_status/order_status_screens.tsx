@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { OrderStatusController } from '../../../controller/order_status_controller';
-import { AppNavigator } from '../../../routes/app_navigator';
+import { AppNavigator } from '../../../navigation/app_navigator';
 import { WalkthroughScreen } from '../../../widgets/pager/walkthrough_page';
 
 function _nextScreen(): void {

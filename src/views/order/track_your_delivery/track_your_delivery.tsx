@@ -1,4 +1,4 @@
-import { AppNavigator } from '../../../routes/app_navigator';
+import { AppNavigator } from '../../../navigation/app_navigator';
 import { Dimensions } from '../../../utils/dimensions';
 import { pictures, type Picture } from '../../../utils/pictures';
 import { px } from '../../../utils/px';

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 import { useRouteId } from './route_context';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { whenIdle } from '../platform/frame_scheduler';
-import type { RoutePhase } from './navigator';
+import type { RoutePhase } from '../navigation/navigator';
 
 /**
  * Whether the engine can leave a subtree undrawn while keeping its rendering state. Where it

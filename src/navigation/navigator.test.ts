@@ -28,7 +28,7 @@ import {
 } from '../platform/frame_scheduler';
 import { Navigator, transitionMs } from './navigator';
 import type { RouteEntry } from './route_entry';
-import { Routes } from './routes';
+import { Routes } from '../routes/routes';
 
 /** The route table in its order, with what each route's binding registers. */
 const table: ReadonlyArray<readonly [string, ControllerType[], 'now' | 'lazy' | null]> = [

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { routeNames as browserTestNames } from '../../e2e/route_names.mjs';
 import { AppNavigator } from './app_navigator';
 import { pushOrReturnNamed } from './push_or_return';
-import { Routes } from './routes';
+import { Routes } from '../routes/routes';
 
 describe('the route names', () => {
   it('the browser tests’ list names every route of the table once', () => {

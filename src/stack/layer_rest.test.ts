@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLayerRest, useLayOutAhead } from './layer_rest';
-import type { RoutePhase } from './navigator';
+import type { RoutePhase } from '../navigation/navigator';
 
 describe('useLayerRest', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { tapOnRelease } from '../platform/tap_on_release';
-import { useCanGoBack } from './can_go_back';
-import { AppNavigator } from './app_navigator';
+import { useCanGoBack } from '../stack/can_go_back';
+import { AppNavigator } from '../navigation/app_navigator';
 
 export const screenLoadFailedText = 'This screen could not be loaded. Check your connection.';
 

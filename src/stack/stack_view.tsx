@@ -17,11 +17,11 @@ import { LaunchPlaceholder } from './launch_placeholder';
 import { useLayerFocus } from './layer_focus';
 import { useLayerRest, useLayOutAhead } from './layer_rest';
 import { LoadingBar } from './loading_bar';
-import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from './navigator';
-import { transitionMs } from './navigator';
+import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from '../navigation/navigator';
+import { transitionMs } from '../navigation/navigator';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
-import { ScreenWhenLoaded } from './screen_when_loaded';
+import { ScreenWhenLoaded } from '../loading/screen_when_loaded';
 import { layersToDraw, topRouteOf } from './stack_layers';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 

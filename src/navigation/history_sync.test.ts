@@ -9,7 +9,7 @@ import {
 import { FakeHistory, type EarlierEntry } from '../test/fake_history';
 import { HistorySync, routeNameFromHash } from './history_sync';
 import { Navigator, transitionMs } from './navigator';
-import { initialRoute, Routes } from './routes';
+import { initialRoute, Routes } from '../routes/routes';
 
 type Step =
   | readonly ['push', string]

@@ -1,5 +1,5 @@
-import { ObservableValue } from './base/observable_value';
-import { ScreenController } from './base/screen_controller';
+import { ObservableValue } from './observable_value';
+import { ScreenController } from './screen_controller';
 
 /** Where a paged view stands and how it moves; the view attaches itself to it. */
 export interface PagerPosition {

@@ -1,9 +1,9 @@
 import { createAssetWarmer } from '../platform/asset_warmer';
 import { whenIdle } from '../platform/frame_scheduler';
 import { onFirstInput } from '../platform/input_modality';
-import { AppNavigator } from './app_navigator';
-import { prepareNextScreens } from './next_screen';
-import { mainRouteFrom, routesOneTapAway, screenLoaded } from './routes';
+import { AppNavigator } from '../navigation/app_navigator';
+import { prepareNextScreens } from '../navigation/next_screen';
+import { mainRouteFrom, routesOneTapAway, screenLoaded } from '../routes/routes';
 import { screenAssets } from './screen_assets';
 
 /**

@@ -1,6 +1,6 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 import { endFrames, finishTransitions, renderRoute } from '../test/render_route';
 
 // The newest layer of the route: the shared navigator may still hold an earlier test's.

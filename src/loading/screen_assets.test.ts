@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allPictures } from '../utils/pictures';
 import { assetUrl } from '../utils/asset_url';
-import { Routes, routesOneTapAway } from './routes';
+import { Routes, routesOneTapAway } from '../routes/routes';
 import { screenAssets } from './screen_assets';
 
 const names = Routes.list.map((route) => route.name);

@@ -11,7 +11,7 @@ import {
   type RouteId,
 } from '../controller/base/controller_registry';
 import type { ScreenController } from '../controller/base/screen_controller';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../navigation/app_navigator';
 import { useRouteId } from './route_context';
 
 interface UpdateBuilderProps<T extends ScreenController> {

@@ -1,5 +1,5 @@
 import type { RouteId } from '../controller/base/controller_registry';
-import type { OpenRoute } from './navigator';
+import type { OpenRoute } from '../navigation/navigator';
 
 /** One route's layer as the stack view draws it, with the window size it was built for. */
 export interface DrawnLayer<S = unknown> {

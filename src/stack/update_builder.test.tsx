@@ -7,10 +7,10 @@ import { controllerRegistry, type RouteId } from '../controller/base/controller_
 import { DashboardController } from '../controller/dashboard_controller';
 import { HomeController } from '../controller/home_controller';
 import { ManualFrameScheduler, setFrameScheduler } from '../platform/frame_scheduler';
-import { AppNavigator } from './app_navigator';
-import { transitionMs } from './navigator';
+import { AppNavigator } from '../navigation/app_navigator';
+import { transitionMs } from '../navigation/navigator';
 import { RouteContext } from './route_context';
-import { Routes } from './routes';
+import { Routes } from '../routes/routes';
 import { UpdateBuilder } from './update_builder';
 
 /** The dashboard's lazy registrations, none of them looked up yet. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OpenRoute, RoutePhase } from './navigator';
+import type { OpenRoute, RoutePhase } from '../navigation/navigator';
 import { layersToDraw, topRouteOf, type DrawnLayer } from './stack_layers';
 
 function route(id: number, phase: RoutePhase = 'shown'): OpenRoute {

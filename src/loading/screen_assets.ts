@@ -3,7 +3,7 @@ import { assetUrl } from '../utils/asset_url';
 import { Dimensions } from '../utils/dimensions';
 import { bengaliFamily } from '../utils/fonts';
 import { pictures, type PictureName } from '../utils/pictures';
-import { isRouteName, type RouteName } from './route_names';
+import { isRouteName, type RouteName } from '../navigation/route_names';
 
 type Weight = 400 | 500 | 700;
 
