@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -265,6 +266,15 @@ export function StackView({
   const top = topRouteOf(routes);
   // Before any route has painted (the first screen's code still on its way), the launch screen
   // stands in: the layers above it are held back until they can paint.
+  // Nothing is kept for a route whose layer is gone.
+  useEffect(() => {
+    const drawnIds = new Set(layers.map(({ route }) => route.id));
+    setReady((known) =>
+      [...known].every((id) => drawnIds.has(id))
+        ? known
+        : new Set([...known].filter((id) => drawnIds.has(id))),
+    );
+  }, [layers]);
   const nothingPainted = !layers.some(({ route }) => ready.has(route.id));
   return (
     <>
