@@ -45,18 +45,18 @@ const later = {
   styleWarming: () => import('./widgets/style_warming'),
   serviceWorker: () => import('./platform/service_worker'),
 };
-const warmScreens = () =>
-  void later.screenWarming().then(
+const warmScreens = (): Promise<void> =>
+  later.screenWarming().then(
     (warming) => warming.warmScreensOneTapAway(),
     () => undefined,
   );
-const warmWidgetStyles = () =>
-  void later.styleWarming().then(
+const warmWidgetStyles = (): Promise<void> =>
+  later.styleWarming().then(
     (warming) => warming.warmWidgetStyles(themeOf(matchesMedia(darkSchemeQuery))),
     () => undefined,
   );
-const loadServiceWorker = () =>
-  void later.serviceWorker().then(
+const loadServiceWorker = (): Promise<void> =>
+  later.serviceWorker().then(
     (worker) => worker.registerServiceWorker(),
     () => undefined,
   );
@@ -76,7 +76,9 @@ export function startApp(): AppStart {
   const history = new HistorySync(AppNavigator, window);
   AppNavigator.connectSystemBack(history);
   history.start(initialRoute);
-  exposeTestHandle(history);
+  /** What the later start set going, once its idle moment has come. */
+  let laterWork: Promise<void> | null = null;
+  exposeTestHandle(history, () => laterWork);
   // Any first screen but the splash needs its typefaces at once; only a first splash carries on
   // the launch screen.
   let fonts: Promise<void> | null = null;
@@ -101,9 +103,11 @@ export function startApp(): AppStart {
       const code = preloadScreens(() => AppNavigator.currentName);
       whenIdle(() => {
         fonts ??= loadFonts();
-        void Promise.all([fonts, code]).then(warmScreens);
-        void code.then(warmWidgetStyles);
-        void code.then(loadServiceWorker);
+        laterWork = Promise.all([
+          Promise.all([fonts, code]).then(warmScreens),
+          code.then(warmWidgetStyles),
+          code.then(loadServiceWorker),
+        ]).then(() => undefined);
       });
     });
   };

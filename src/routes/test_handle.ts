@@ -71,7 +71,10 @@ function installJournal(): void {
  * and the test-only routes. Only the e2e build exposes it; in the production build this module's
  * effect is removed as dead code.
  */
-export function exposeTestHandle(history: Pick<HistorySync, 'settled' | 'unansweredJump'>): void {
+export function exposeTestHandle(
+  history: Pick<HistorySync, 'settled' | 'unansweredJump'>,
+  laterWork: () => Promise<void> | null,
+): void {
   if (import.meta.env.MODE !== 'e2e') return;
   const handle = Object.freeze({
     /** False while the browser history has yet to answer a step of the app's own. */
@@ -80,11 +83,15 @@ export function exposeTestHandle(history: Pick<HistorySync, 'settled' | 'unanswe
     unansweredJump: () => history.unansweredJump,
     /**
      * Loads the code of every screen that is loaded on demand and the typefaces, and resolves
-     * once they are there and no typeface the page shows is still loading.
+     * once they are there, no typeface the page shows is still loading, and what the app's
+     * later start set going (the warming of the screens ahead, which sets text out of sight)
+     * has begun, so that nothing of it waits on the network any more: from then on, what the
+     * app does next follows the page's clock alone.
      */
     loadAll: async () => {
       declareTypefaces();
       await preloadScreens();
+      await laterWork();
       // The layout finds the typefaces the page's texts need; they start to load.
       void document.body.offsetHeight;
       await document.fonts.ready;

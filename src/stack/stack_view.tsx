@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -18,12 +17,18 @@ import { LaunchPlaceholder } from './launch_placeholder';
 import { useLayerFocus } from './layer_focus';
 import { useLayerRest, useLayOutAhead } from './layer_rest';
 import { LoadingBar } from './loading_bar';
-import type { LeaveKind, Navigator, RouteFailure, RoutePhase } from '../navigation/navigator';
+import type {
+  LeaveKind,
+  Navigator,
+  OpenRoute,
+  RouteFailure,
+  RoutePhase,
+} from '../navigation/navigator';
 import { transitionMs } from '../navigation/navigator';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { ScreenWhenLoaded } from '../loading/screen_when_loaded';
-import { layersToDraw, topRouteOf } from './stack_layers';
+import { layersToDraw, topRouteOf, type DrawnLayer } from './stack_layers';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 
 export type ScreenComponent = ComponentType;
@@ -220,6 +225,29 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   );
 });
 
+interface DrawnView {
+  readonly routes: readonly OpenRoute[];
+  readonly width: number;
+  readonly height: number;
+  readonly layers: readonly DrawnLayer[];
+  /** The layers that have painted; nothing is kept for a layer that is gone. */
+  readonly ready: ReadonlySet<RouteId>;
+}
+
+function drawnView(
+  previous: DrawnView | null,
+  routes: readonly OpenRoute[],
+  ready: ReadonlySet<RouteId>,
+  size: { readonly width: number; readonly height: number },
+): DrawnView {
+  const layers = layersToDraw(previous?.layers ?? [], routes, ready, size);
+  const ids = new Set(layers.map(({ route }) => route.id));
+  const kept = [...ready].every((id) => ids.has(id))
+    ? ready
+    : new Set([...ready].filter((id) => ids.has(id)));
+  return { routes, width: size.width, height: size.height, layers, ready: kept };
+}
+
 /**
  * Draws every open and leaving route, one layer over the other; only the top one takes input. A
  * route whose screen cannot paint yet keeps the one below on screen, with a bar after a while.
@@ -235,46 +263,30 @@ export function StackView({
   const measured = useSyncExternalStore(subscribeWindowSize, windowSize);
   const width = measured?.width ?? 0;
   const height = measured?.height ?? 0;
-  const [ready, setReady] = useState<ReadonlySet<RouteId>>(() => new Set());
   const buildAhead = useCallback(
     (id: RouteId, build: () => void) => navigator.withPrepared(id, build),
     [navigator],
   );
   const onPainted = useCallback((id: RouteId) => navigator.painted(id), [navigator]);
+  // The layers last drawn, so that a replaced route stays on screen until its successor paints,
+  // and which of them have painted. One state, so that a mark goes with its layer.
+  const [drawn, setDrawn] = useState(() => drawnView(null, routes, new Set(), { width, height }));
   const onReady = useCallback(
-    (id: RouteId) => setReady((known) => (known.has(id) ? known : new Set(known).add(id))),
+    (id: RouteId) =>
+      setDrawn((view) =>
+        view.ready.has(id) ? view : drawnView(view, view.routes, new Set(view.ready).add(id), view),
+      ),
     [],
   );
-  // The layers last drawn, so that a replaced route stays on screen until its successor paints.
-  const [drawn, setDrawn] = useState(() => ({
-    routes,
-    ready,
-    width,
-    height,
-    layers: layersToDraw([], routes, ready, { width, height }),
-  }));
-  let layers = drawn.layers;
-  if (
-    drawn.routes !== routes ||
-    drawn.ready !== ready ||
-    drawn.width !== width ||
-    drawn.height !== height
-  ) {
-    layers = layersToDraw(drawn.layers, routes, ready, { width, height });
-    setDrawn({ routes, ready, width, height, layers });
+  let { layers, ready } = drawn;
+  if (drawn.routes !== routes || drawn.width !== width || drawn.height !== height) {
+    const next = drawnView(drawn, routes, drawn.ready, { width, height });
+    ({ layers, ready } = next);
+    setDrawn(next);
   }
   const top = topRouteOf(routes);
   // Before any route has painted (the first screen's code still on its way), the launch screen
   // stands in: the layers above it are held back until they can paint.
-  // Nothing is kept for a route whose layer is gone.
-  useEffect(() => {
-    const drawnIds = new Set(layers.map(({ route }) => route.id));
-    setReady((known) =>
-      [...known].every((id) => drawnIds.has(id))
-        ? known
-        : new Set([...known].filter((id) => drawnIds.has(id))),
-    );
-  }, [layers]);
   const nothingPainted = !layers.some(({ route }) => ready.has(route.id));
   return (
     <>
