@@ -10,7 +10,10 @@ import { projectDir, resultsDir } from './lib/paths.mjs';
 const start = '<!-- bench:start -->';
 const end = '<!-- bench:end -->';
 
-/** Stops with one line that says what to do; nothing is written. */
+/**
+ * Stops with one line that says what to do; nothing is written.
+ * @param {string} message
+ */
 function stop(message) {
   console.error(message);
   process.exit(1);
@@ -33,6 +36,7 @@ if (report.mode !== 'full') {
   );
 }
 
+/** @param {unknown} value */
 const cell = (value) => String(value ?? '').replace(/\|/g, '\\|');
 const cols = ['part', 'figure', 'app', 'floor', 'ratio', 'budget', 'result'];
 const { machine } = report;

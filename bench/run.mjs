@@ -59,6 +59,7 @@ const plan = args.quick
 
 const started = Date.now();
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+/** @param {string} message */
 const log = (message) => console.log(`[bench ${elapsed()}] ${message}`);
 
 function chromiumVersion() {
@@ -88,6 +89,10 @@ const report = {
   errors: [],
 };
 
+/**
+ * @param {string} name
+ * @param {() => Promise<void>} run
+ */
 async function part(name, run) {
   try {
     await run();

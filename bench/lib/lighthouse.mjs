@@ -13,6 +13,7 @@ const metricIds = [
   'speed-index',
 ];
 
+/** @param {string} url */
 async function once(url) {
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags });
   try {
@@ -49,6 +50,7 @@ async function once(url) {
 
 const keys = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
 
+/** @param {() => Promise<void>} run */
 function medians(runs) {
   const out = {};
   const sound = runs.filter((run) => run.score !== null && !run.error);
@@ -57,6 +59,7 @@ function medians(runs) {
   return out;
 }
 
+/** @param {import('./server.mjs').SiteServer} server */
 export async function measureStart(server, { runs = 3, log = console.log } = {}) {
   const pages = { app: server.url('app'), static: server.url('static') };
   const results = { app: [], static: [] };

@@ -19,6 +19,7 @@ const accountLoop = roads.account;
  * code, which grows while functions are optimised), the browser's own objects held by the heap
  * (style data, performance-timeline entries) and everything else: the page's own objects,
  * strings, arrays and closures, where a leak of the app would show.
+ * @param {import('@playwright/test').CDPSession} cdp
  */
 async function snapshotParts(cdp) {
   const chunks = [];
@@ -42,6 +43,10 @@ async function snapshotParts(cdp) {
   return parts;
 }
 
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
 async function heapFigures(page, cdp) {
   await page.waitForTimeout(400);
   for (let i = 0; i < 3; i++) {
@@ -49,6 +54,7 @@ async function heapFigures(page, cdp) {
     await page.waitForTimeout(100);
   }
   const { metrics } = await cdp.send('Performance.getMetrics');
+  /** @param {string} name */
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
   const usage = await cdp.send('Runtime.getHeapUsage');
   return {
@@ -61,6 +67,7 @@ async function heapFigures(page, cdp) {
   };
 }
 
+/** @param {import('@playwright/test').Page} page */
 async function registryFigures(page) {
   await page.waitForTimeout(400);
   return page.evaluate(() => {
@@ -79,6 +86,8 @@ async function registryFigures(page) {
 /**
  * Runs the loops on `site` ('app' or 'e2e'). `marks` are the loop numbers after which the
  * figures are taken, back at the dashboard.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
  */
 export async function memoryLoops(browser, server, { site, ordering, account, log = console.log }) {
   const { context, page, cdp, errors } = await phonePage(browser);

@@ -7,6 +7,10 @@ import { fingerTap, restingCentre, roadNames, walk } from './roads.mjs';
 
 const floorTaps = 3;
 
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {import('./server.mjs').SiteServer} server
+ */
 async function walkFloor(page, server, { rate, rep, pauseMs = 250 }) {
   const steps = [];
   await page.goto(server.url('tap'));
@@ -22,7 +26,11 @@ async function walkFloor(page, server, { rate, rep, pauseMs = 250 }) {
   return steps;
 }
 
-/** `reps` passes at `rate`: each a fresh page walking every road, then a fresh floor page. */
+/**
+ * `reps` passes at `rate`: each a fresh page walking every road, then a fresh floor page.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ */
 export async function walkRoads(browser, server, { rate, reps, log = console.log }) {
   const steps = [];
   const errors = [];

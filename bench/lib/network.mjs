@@ -55,6 +55,7 @@ function watchLayers() {
   Object.defineProperty(window, '__layerWatch', { value: watch });
 }
 
+/** @param {import('@playwright/test').Browser} browser */
 async function slowPage(browser) {
   const phone = await phonePage(browser);
   await phone.page.addInitScript(watchLayers);
@@ -69,7 +70,12 @@ async function slowPage(browser) {
   return phone;
 }
 
-/** One fresh page on slow 3G: the first visit, then the roads' taps; with the frame watch. */
+/**
+ * One fresh page on slow 3G: the first visit, then the roads' taps; with the frame watch.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {number} pass
+ */
 async function slowPass(browser, server, pass) {
   const { context, page, errors } = await slowPage(browser);
   try {
@@ -94,7 +100,11 @@ async function slowPass(browser, server, pass) {
   }
 }
 
-/** `passes` fresh pages side by side, each walking the roads on the slow 3G profile. */
+/**
+ * `passes` fresh pages side by side, each walking the roads on the slow 3G profile.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ */
 export async function slowNetwork(browser, server, { passes, log = console.log }) {
   const runs = await Promise.all(
     Array.from({ length: passes }, async (_, pass) => {
@@ -106,7 +116,10 @@ export async function slowNetwork(browser, server, { passes, log = console.log }
   return { profile: slow3g, passes: runs };
 }
 
-/** The backoff step an attempt `seconds` after the tap belongs to (0: the tap's own). */
+/**
+ * The backoff step an attempt `seconds` after the tap belongs to (0: the tap's own).
+ * @param {number} seconds
+ */
 function stepOf(seconds) {
   let due = 0;
   let step = 0;
@@ -123,6 +136,8 @@ function stepOf(seconds) {
  * the page opens at the recovery screen, its load ahead fails, "Next" is tapped and the page is
  * watched for `watchSeconds` of real time. Every script request is noted by file and by backoff
  * step; console errors and the app's warnings are noted with their times.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
  */
 export async function failingScreen(browser, server, { log = console.log } = {}) {
   const { context, page, errors } = await phonePage(browser);

@@ -19,6 +19,7 @@ function row(part, figure, app, floor, r, budget, ok) {
   };
 }
 
+/** @param {import('./stats.mjs').Figure} bytes */
 export function bytesRows(bytes) {
   if (!bytes) return [];
   const { app, floor } = bytes;
@@ -183,6 +184,7 @@ export function navigationFigures(steps) {
   });
 }
 
+/** @param {unknown} value */
 const whole = (value) => (Number.isFinite(value) ? value.toFixed(0) : '–');
 const pair = (f) =>
   `${whole(f.median)} / ${whole(f.p95)} ms` +
@@ -429,6 +431,7 @@ const slowBudgetMs = 3000;
 const requestsPerStepBudget = 1;
 const consoleErrorBudget = 10;
 
+/** @param {unknown} value */
 const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '–');
 
 /** Part 6: the taps on slow 3G, the empty-layer frames, the failing screen's requests. */
