@@ -5,6 +5,14 @@
 import { phonePage } from './browser.mjs';
 import { roads, walk, waitShown } from './roads.mjs';
 
+/** @typedef {Awaited<ReturnType<typeof heapFigures>>} HeapFigures */
+/** @typedef {Awaited<ReturnType<typeof registryFigures>>} RegistryFigures */
+
+/**
+ * How often a road is walked, and after which loops its figures are taken.
+ * @typedef {{ loops: number, marks: number[] }} Plan
+ */
+
 /** The ordering road forward without the pager moves, then the system Back seven times. */
 const orderingLoop = [
   ...roads.ordering.filter((step) => step.open || step.setup || step.nav),
@@ -22,7 +30,9 @@ const accountLoop = roads.account;
  * @param {import('@playwright/test').CDPSession} cdp
  */
 async function snapshotParts(cdp) {
+  /** @type {string[]} */
   const chunks = [];
+  /** @param {{ chunk: string }} event */
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   try {
@@ -88,6 +98,7 @@ async function registryFigures(page) {
  * figures are taken, back at the dashboard.
  * @param {import('@playwright/test').Browser} browser
  * @param {import('./server.mjs').SiteServer} server
+ * @param {{ site: 'app' | 'e2e', ordering: Plan, account: Plan, log?: (message: string) => void }} options
  */
 export async function memoryLoops(browser, server, { site, ordering, account, log = console.log }) {
   const { context, page, cdp, errors } = await phonePage(browser);
@@ -96,7 +107,19 @@ export async function memoryLoops(browser, server, { site, ordering, account, lo
   await page.goto(server.url(site, '/dashBoardScreen'));
   await waitShown(page, '/dashBoardScreen');
   const take = site === 'e2e' ? () => registryFigures(page) : () => heapFigures(page, cdp);
-  const out = { ordering: {}, account: {}, failures: [] };
+  /** @typedef {Awaited<ReturnType<typeof take>>} Figures */
+  const out = {
+    /** @type {Record<number, Figures>} */
+    ordering: {},
+    /** @type {Record<number, Figures>} */
+    account: {},
+    /** @type {(import('./roads.mjs').StepResult & { loop: number })[]} */
+    failures: [],
+    seconds: 0,
+    /** @type {string[]} */
+    pageErrors: [],
+  };
+  /** @type {['ordering' | 'account', import('./roads.mjs').Step[], Plan][]} */
   const roadsToRun = [
     ['ordering', orderingLoop, ordering],
     ['account', accountLoop, account],

@@ -32,7 +32,7 @@ tabOrder.push('Home', 'Profile', 'Favourites', 'Home');
 /** @typedef {'start' | 'tabs' | 'ordering' | 'account'} RoadName */
 /**
  * A walked step: its figures when it was measured, or what went wrong.
- * @typedef {{ road: RoadName, label: string | undefined, type: 'route' | 'back' | 'tab' | 'pager' | 'setup', error?: string, via?: string } & Partial<BenchFigures>} StepResult
+ * @typedef {{ road: RoadName | 'floor', label: string | undefined, type: 'route' | 'back' | 'tab' | 'pager' | 'setup' | 'floor', error?: string, via?: string } & Partial<BenchFigures>} StepResult
  */
 /** @typedef {import('@playwright/test').Page} Page */
 
