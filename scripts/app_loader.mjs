@@ -6,10 +6,12 @@
 // inline script.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** The loader's source as the page holds it: the file's text without its final newline. */
 export const appLoaderSource = readFileSync(
-  new URL('./app_loader_page.js', import.meta.url),
+  join(dirname(fileURLToPath(import.meta.url)), 'app_loader_page.js'),
   'utf8',
 ).trimEnd();
 
