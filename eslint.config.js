@@ -20,7 +20,8 @@ export default defineConfig(
   tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    // Its rules: the plugin's legacy `configs` do not fit a flat config's plugin type.
+    plugins: { 'react-hooks': { meta: reactHooks.meta, rules: reactHooks.rules } },
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       // Type-aware rules: each file is checked with the types of the project that holds it.

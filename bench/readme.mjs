@@ -10,19 +10,35 @@ import { projectDir, resultsDir } from './lib/paths.mjs';
 const start = '<!-- bench:start -->';
 const end = '<!-- bench:end -->';
 
-/** Stops with one line that says what to do; nothing is written. */
+/**
+ * Stops with one line that says what to do; nothing is written.
+ * @param {string} message
+ * @returns {never}
+ */
 function stop(message) {
   console.error(message);
   process.exit(1);
 }
 
+/**
+ * What this script reads of a bench report (bench/run.mjs writes it).
+ * @typedef {object} Report
+ * @property {string} date
+ * @property {string} mode
+ * @property {string | null} [note]
+ * @property {number} seconds
+ * @property {{ cpu: string | null, cores: number, node: string, chromium: string | null }} machine
+ * @property {Partial<import('./lib/summary.mjs').Row>[]} table
+ */
+
 const latestPath = join(resultsDir, 'latest.json');
+/** @type {Report} */
 let report;
 try {
   report = JSON.parse(readFileSync(latestPath, 'utf8'));
 } catch (error) {
   stop(
-    error?.code === 'ENOENT'
+    /** @type {NodeJS.ErrnoException} */ (error)?.code === 'ENOENT'
       ? `No bench run yet (${relative(projectDir, latestPath)}): run \`npm run bench\` first.`
       : `${relative(projectDir, latestPath)} is not a bench report: run \`npm run bench\` again.`,
   );
@@ -33,7 +49,9 @@ if (report.mode !== 'full') {
   );
 }
 
+/** @param {unknown} value */
 const cell = (value) => String(value ?? '').replace(/\|/g, '\\|');
+/** @type {(keyof import('./lib/summary.mjs').Row)[]} */
 const cols = ['part', 'figure', 'app', 'floor', 'ratio', 'budget', 'result'];
 const { machine } = report;
 const when = `${report.date.slice(0, 10)} ${report.date.slice(11, 16)} UTC`;

@@ -59,6 +59,7 @@ const plan = args.quick
 
 const started = Date.now();
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+/** @param {string} message */
 const log = (message) => console.log(`[bench ${elapsed()}] ${message}`);
 
 function chromiumVersion() {
@@ -72,6 +73,23 @@ function chromiumVersion() {
   }
 }
 
+/**
+ * What a part could not measure: its error, or the errors its pages threw.
+ * @typedef {{ part: string, error?: string, pageErrors?: string[] }} PartError
+ */
+/**
+ * @typedef {object} Figures
+ * @property {Awaited<ReturnType<typeof measureBytes>>} [bytes]
+ * @property {Awaited<ReturnType<typeof measureStart>>} [start]
+ * @property {ReturnType<typeof navigationFigures>} [navigation]
+ * @property {ReturnType<typeof smoothnessFigures>[]} [smoothness]
+ * @property {{ app: MemoryRun, e2e: MemoryRun }} [memory]
+ * @property {{ slow: Awaited<ReturnType<typeof slowNetwork>>, failing: Awaited<ReturnType<typeof failingScreen>> }} [network]
+ * @property {Pick<RatedStep, 'road' | 'label' | 'rate' | 'error' | 'timedOut'>[]} [failedSteps]
+ */
+/** @typedef {import('./lib/navigation.mjs').RatedStep} RatedStep */
+/** @typedef {Awaited<ReturnType<typeof memoryLoops>>} MemoryRun */
+
 const report = {
   date: new Date().toISOString(),
   mode: args.quick ? 'quick' : 'full',
@@ -83,17 +101,32 @@ const report = {
     chromium: chromiumVersion(),
   },
   plan,
+  /** @type {Figures} */
   figures: {},
+  /** @type {{ steps?: RatedStep[], slowSteps?: import('./lib/roads.mjs').StepResult[] }} */
   raw: {},
+  /** @type {PartError[]} */
   errors: [],
+  /** @type {Awaited<ReturnType<typeof buildAll>> | undefined} */
+  buildMs: undefined,
+  /** @type {Partial<import('./lib/summary.mjs').Row>[] | undefined} */
+  table: undefined,
+  seconds: 0,
 };
 
+/**
+ * Measures one part; a failure is noted in the report and the run goes on.
+ * @param {string} name
+ * @param {() => Promise<void>} run
+ */
 async function part(name, run) {
   try {
     await run();
   } catch (error) {
-    report.errors.push({ part: name, error: String(error?.stack ?? error) });
-    log(`${name} could not be measured: ${String(error?.message ?? error).split('\n')[0]}`);
+    const stack = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    report.errors.push({ part: name, error: stack });
+    const message = error instanceof Error ? error.message : String(error);
+    log(`${name} could not be measured: ${message.split('\n')[0]}`);
   }
 }
 
@@ -104,7 +137,7 @@ for (let attempt = 1; ; attempt++) {
     report.buildMs = await buildAll({ skip: args['skip-build'], log });
     break;
   } catch (error) {
-    const message = String(error?.message ?? error);
+    const message = error instanceof Error ? error.message : String(error);
     if (attempt < 4) {
       log(`build failed, trying again in 15 s: ${message.split('\n').slice(0, 4).join(' ')}`);
       await new Promise((r) => setTimeout(r, 15_000));
@@ -141,21 +174,24 @@ try {
     await part('navigation', async () => {
       // The two rates walk side by side, each in a browser of its own, so that twenty fresh
       // pages fit in a few minutes; each page's CPU is throttled on its own.
-      const rates = Object.entries(plan.passes).sort(([a], [b]) => b - a);
-      const browsers = await Promise.all(rates.map(() => launchBrowser()));
+      const rates = Object.entries(plan.passes)
+        .map(([rate, reps]) => ({ rate: Number(rate), reps }))
+        .sort((a, b) => b.rate - a.rate);
+      const walkers = await Promise.all(
+        rates.map(async (r) => ({ ...r, browser: await launchBrowser() })),
+      );
+      /** @type {RatedStep[]} */
       const steps = [];
       try {
         const walked = await Promise.all(
-          rates.map(([rate, reps], i) =>
-            walkRoads(browsers[i], server, { rate: Number(rate), reps, log }),
-          ),
+          walkers.map(({ browser, rate, reps }) => walkRoads(browser, server, { rate, reps, log })),
         );
         for (const { steps: list, pageErrors } of walked) {
           steps.push(...list);
           if (pageErrors.length) report.errors.push({ part: 'navigation', pageErrors });
         }
       } finally {
-        await Promise.all(browsers.map((b) => b.close()));
+        await Promise.all(walkers.map(({ browser }) => browser.close()));
       }
       report.raw.steps = steps;
       report.figures.navigation = navigationFigures(steps);
@@ -215,6 +251,7 @@ try {
   server.stop();
 }
 
+/** @type {Partial<import('./lib/summary.mjs').Row>[]} */
 const rows = [
   ...bytesRows(report.figures.bytes),
   ...startRows(report.figures.start),

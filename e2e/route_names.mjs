@@ -1,5 +1,6 @@
 // Every route of the app, in the order a user meets them: one list for the browser tests and
 // the screenshot script.
+/** @type {readonly import('../src/navigation/route_names').RouteName[]} */
 export const routeNames = [
   '/splashScreen',
   '/onBoardScreen',

@@ -1,92 +1,19 @@
-// The one inline script of the page. Once the launch screen has been painted it notes when
-// (the splash counts its 7 s from that frame), requests the app's code together with the
-// modules it imports and the walkthrough's, and starts the app; a failed load is tried again
-// with a growing wait and when the network comes back, with a message under the logo. The
-// policy allows this script by its hash and no other inline script.
+// The one inline script of the page, app_loader_page.js (checked with the page's types). Once
+// the launch screen has been painted it notes when (the splash counts its 7 s from that frame),
+// requests the app's code together with the modules it imports and the walkthrough's, and
+// starts the app; a failed load is tried again with a growing wait and when the network comes
+// back, with a message under the logo. The policy allows this script by its hash and no other
+// inline script.
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const appLoaderMessage = 'Tastio could not be loaded. Check your connection.';
-
-export const appLoaderSource = [
-  "const script = document.querySelector('script[data-app-entry]');",
-  'const { appEntry, appManifest, appPreload } = script.dataset;',
-  'let started = false;',
-  'let loading = false;',
-  'let failures = 0;',
-  'let retry = 0;',
-  'const showMessage = () => {',
-  "  if (document.querySelector('.launch-message')) return;",
-  "  const message = document.createElement('p');",
-  "  message.className = 'launch-message';",
-  "  message.setAttribute('role', 'status');",
-  `  message.textContent = ${JSON.stringify(appLoaderMessage)};`,
-  "  document.querySelector('.launch-screen')?.append(message);",
-  '};',
-  'const load = () => {',
-  '  if (loading || failures < 0) return;',
-  '  clearTimeout(retry);',
-  '  loading = true;',
-  '  import(appEntry).then(',
-  '    () => {',
-  '      failures = -1;',
-  "      document.querySelector('.launch-message')?.remove();",
-  '    },',
-  '    (error) => {',
-  '      loading = false;',
-  '      failures += 1;',
-  "      console.warn(`The app's code could not be loaded (attempt ${failures}):`, error);",
-  '      showMessage();',
-  '      retry = setTimeout(load, Math.min(30000, 1000 * 2 ** (failures - 1)));',
-  '    },',
-  '  );',
-  '};',
-  "addEventListener('online', () => failures > 0 && load());",
-  'const start = () => {',
-  '  if (started) return;',
-  '  started = true;',
-  '  // The entry first: requests wait for a free connection in the order they were made.',
-  '  load();',
-  "  for (const href of (appPreload ?? '').split(' ').filter(Boolean)) {",
-  "    const link = document.createElement('link');",
-  "    link.rel = 'modulepreload';",
-  "    link.crossOrigin = '';",
-  '    link.href = href;',
-  '    document.head.append(link);',
-  '  }',
-  '  // The manifest too comes after the first frame, so that its fetch never holds it back.',
-  '  if (appManifest) {',
-  "    const link = document.createElement('link');",
-  "    link.rel = 'manifest';",
-  '    link.href = appManifest;',
-  '    document.head.append(link);',
-  '  }',
-  '};',
-  "// The first paint's time on the clock of the page's timers: where performance's own",
-  '// timeline holds the entry, that clock is the one it was stamped on.',
-  'const notePaint = (paint) => {',
-  '  if (script.dataset.paintedAt) return;',
-  "  const stamped = paint && performance.getEntriesByType('paint').length > 0;",
-  '  const since = stamped ? Math.max(0, performance.now() - paint.startTime) : 0;',
-  '  script.dataset.paintedAt = String(Date.now() - since);',
-  '};',
-  "if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {",
-  '  new PerformanceObserver((list, observer) => {',
-  '    notePaint(list.getEntries()[0]);',
-  "    if (list.getEntriesByName('first-contentful-paint').length === 0) return;",
-  '    observer.disconnect();',
-  '    start();',
-  "  }).observe({ type: 'paint', buffered: true });",
-  '  // A page that paints nothing contentful (its pictures blocked) starts all the same.',
-  '  setTimeout(start, 1000);',
-  '} else {',
-  '  requestAnimationFrame(() =>',
-  '    setTimeout(() => {',
-  '      notePaint(null);',
-  '      start();',
-  '    }),',
-  '  );',
-  '}',
-].join('\n');
+/** The loader's source as the page holds it: the file's text without its final newline. */
+export const appLoaderSource = readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), 'app_loader_page.js'),
+  'utf8',
+).trimEnd();
 
 /** The script's hash as a Content-Security-Policy source. */
 export const appLoaderHash = `'sha256-${createHash('sha256').update(appLoaderSource).digest('base64')}'`;

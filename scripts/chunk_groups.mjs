@@ -6,12 +6,18 @@
 // per host, so a screen that needs three files shows seconds sooner than one that needs twelve.
 import { resolve } from 'node:path';
 
-/** The modules reached from `id` through static imports, `id` included. */
+/** @typedef {import('vite').Rolldown.ChunkingContext['getModuleInfo']} GetModuleInfo */
+
+/**
+ * The modules reached from `id` through static imports, `id` included.
+ * @param {string} id
+ * @param {GetModuleInfo} getModuleInfo
+ */
 function staticallyReached(id, getModuleInfo) {
+  /** @type {Set<string>} */
   const reached = new Set();
   const stack = [id];
-  while (stack.length > 0) {
-    const next = stack.pop();
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
     if (reached.has(next)) continue;
     reached.add(next);
     for (const imported of getModuleInfo(next)?.importedIds ?? []) stack.push(imported);
@@ -24,12 +30,21 @@ function staticallyReached(id, getModuleInfo) {
  * the entry loads stays in the entry's chunk (one moved out would become a second file the start
  * waits for), and every module something imports dynamically (a screen, a part loaded at idle)
  * keeps its own chunk.
+ * @param {{ root: string, firstScreen: string }} options
+ * @returns {import('vite').Rolldown.CodeSplittingOptions}
  */
 export function chunkGroups({ root, firstScreen }) {
   const firstScreenId = resolve(root, firstScreen);
+  /** @type {Set<string> | null} what the first screen reaches, once a group has asked */
   let walkthrough = null;
-  /** A group's chunk name for the modules `inGroup` holds, save the dynamically imported. */
+  /**
+   * A group's chunk name for the modules `inGroup` holds, save the dynamically imported.
+   * @param {string} name
+   * @param {(id: string) => boolean} inGroup
+   * @returns {import('vite').Rolldown.CodeSplittingNameFunction}
+   */
   const capture = (name, inGroup) => (id, context) => {
+    /** @type {GetModuleInfo} */
     const getModuleInfo = (moduleId) => context.getModuleInfo(moduleId);
     const info = getModuleInfo(id);
     if (!info || info.isEntry || info.dynamicImporters.length > 0) return null;
@@ -43,7 +58,7 @@ export function chunkGroups({ root, firstScreen }) {
       { name: 'index', tags: ['$initial'], priority: 3 },
       // Only what two or more chunks share: a module one screen uses stays in its chunk.
       {
-        name: capture('walkthrough', (id) => walkthrough.has(id)),
+        name: capture('walkthrough', (id) => walkthrough?.has(id) === true),
         debugName: 'walkthrough',
         minShareCount: 2,
         priority: 2,
@@ -52,7 +67,7 @@ export function chunkGroups({ root, firstScreen }) {
       // than one file each, which on a slow link is one more round trip per screen. The first
       // screen's stay with it.
       {
-        name: capture('screens', (id) => id.endsWith('.module.css') && !walkthrough.has(id)),
+        name: capture('screens', (id) => id.endsWith('.module.css') && !walkthrough?.has(id)),
         debugName: 'screens styles',
         priority: 1,
       },

@@ -22,7 +22,10 @@ export const contentSecurityPolicy = [
 /** What a server can add in a header but a meta tag cannot carry. */
 export const headerOnlyPolicy = "frame-ancestors 'none'";
 
-/** A Vite plugin that writes the policy into the built index.html (never into the dev server's). */
+/**
+ * A Vite plugin that writes the policy into the built index.html (never into the dev server's).
+ * @returns {import('vite').Plugin}
+ */
 export function contentSecurityPolicyPlugin() {
   return {
     name: 'tastio-content-security-policy',

@@ -5,6 +5,7 @@
 import { findEngines, missingPrograms } from './engines/engine_paths.mjs';
 import { aptInstall, canAptInstall } from './system_programs.mjs';
 
+/** @type {Readonly<Record<import('./engines/engine_paths.mjs').Program, string>>} */
 const packageOf = {
   'firefox-esr': 'firefox-esr',
   WebKitWebDriver: 'webkit2gtk-driver',

@@ -6,27 +6,42 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appLoaderSource } from './app_loader.mjs';
 
+/**
+ * What modulesToPreload reads of an item of the bundle.
+ * @typedef {{ type: string, fileName?: string, imports?: string[], facadeModuleId?: string | null }} BundleItem
+ */
+
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../public');
 
 /**
  * Writes the pictures that the page marks `data-inline` (the launch screen's logo, the tab's
  * icon) into the page itself, as data: URLs, so that the first frame needs no second request.
+ * @param {string} html
  */
 export function inlineMarkedPictures(html) {
-  return html.replace(/(src|href)="([^"]+\.png)"\s+data-inline/g, (_, attribute, path) => {
-    const data = readFileSync(join(publicDir, path)).toString('base64');
-    return `${attribute}="data:image/png;base64,${data}"`;
-  });
+  return html.replace(
+    /(src|href)="([^"]+\.png)"\s+data-inline/g,
+    (_, /** @type {string} */ attribute, /** @type {string} */ path) => {
+      const data = readFileSync(join(publicDir, path)).toString('base64');
+      return `${attribute}="data:image/png;base64,${data}"`;
+    },
+  );
 }
 
 /**
  * The modules to fetch beside the app's entry, in parallel once the launch screen has painted:
  * everything the entry imports, and the first screen after the splash with its imports (the
  * bundle's chunks by file name; `firstScreen` is that screen's source path).
+ * @param {Readonly<Record<string, BundleItem>>} bundle
+ * @param {string} entryFile
+ * @param {string} [firstScreen]
+ * @returns {string[]}
  */
 export function modulesToPreload(bundle, entryFile, firstScreen) {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  /** @type {Set<string>} */
   const wanted = new Set();
+  /** @param {string} fileName */
   const add = (fileName) => {
     if (wanted.has(fileName)) return;
     wanted.add(fileName);
@@ -37,7 +52,7 @@ export function modulesToPreload(bundle, entryFile, firstScreen) {
     ? chunks.find((chunk) => chunk.facadeModuleId?.endsWith(firstScreen))
     : undefined;
   if (firstScreen && !screen) throw new Error(`no chunk for ${firstScreen}`);
-  if (screen) add(screen.fileName);
+  if (screen?.fileName) add(screen.fileName);
   wanted.delete(entryFile);
   return [...wanted];
 }
@@ -46,11 +61,16 @@ export function modulesToPreload(bundle, entryFile, firstScreen) {
  * Replaces the page's module script with the inline loader, which starts that same script once
  * the launch screen has been painted, and takes the build's module preload links out of the
  * page: the loader requests `preload` (the addresses of modules to fetch beside the entry) then.
+ * @param {string} html
+ * @param {readonly string[]} [preload]
  */
 export function deferAppCode(html, preload = []) {
   const scripts = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)];
-  if (scripts.length !== 1) throw new Error(`expected one module script, found ${scripts.length}`);
-  const [tag, src] = scripts[0];
+  const [script] = scripts;
+  if (!script || scripts.length !== 1) {
+    throw new Error(`expected one module script, found ${scripts.length}`);
+  }
+  const [tag, src] = script;
   const list = preload.length > 0 ? ` data-app-preload="${preload.join(' ')}"` : '';
   return html
     .replace(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, '')
@@ -63,6 +83,7 @@ export function deferAppCode(html, preload = []) {
 /**
  * Takes the web app manifest's link out of the page and hands its address to the loader, which
  * links it once the first frame has painted.
+ * @param {string} html
  */
 export function deferManifest(html) {
   const link = html.match(/<link rel="manifest" href="([^"]+)"[^>]*>/);
@@ -79,6 +100,7 @@ export function deferManifest(html) {
 /**
  * The plugin that defers the manifest's link. It runs after the web app manifest's plugin has
  * written the link, so it goes after that one in the list.
+ * @returns {import('vite').Plugin}
  */
 export function deferredManifestPlugin() {
   return {
@@ -95,8 +117,11 @@ export function deferredManifestPlugin() {
 /**
  * The Vite plugins that apply both to the built index.html of a page with a launch screen;
  * `firstScreen` is the source path of the screen the splash leads to.
+ * @param {{ firstScreen?: string }} [options]
+ * @returns {import('vite').Plugin[]}
  */
 export function launchScreenPlugins({ firstScreen } = {}) {
+  /** @param {string} html */
   const hasLaunchScreen = (html) => html.includes('class="launch-screen"');
   return [
     {

@@ -33,7 +33,10 @@ mkdirSync(out, { recursive: true });
 // Listening once this resolves: no wait for the server to come up.
 const server = await serve({ dir: 'dist', port, host });
 
-/** The route is shown on top, its screen drawn, its typefaces and pictures loaded and decoded. */
+/**
+ * The route is shown on top, its screen drawn, its typefaces and pictures loaded and decoded.
+ * @param {string} route
+ */
 function ready(route) {
   const layer = document.querySelector(
     `.route-layer[data-route="${CSS.escape(route)}"]:not([inert])`,
@@ -53,6 +56,8 @@ function ready(route) {
 /**
  * Moves the page's clock in steps until the route stands ready: its transition ends on the
  * clock, its code, typefaces and pictures arrive over the network meanwhile.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} route
  */
 async function settle(page, route) {
   for (let step = 0; step < maxSteps; step++) {
@@ -69,6 +74,10 @@ async function settle(page, route) {
   throw new Error(`${route} did not come to rest`);
 }
 
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {string} name
+ */
 async function shoot(page, name) {
   // Animations at their end, infinite ones (a cursor's blink) at their start; no caret.
   await page.screenshot({ path: `${out}/${name}.png`, animations: 'disabled', caret: 'hide' });
@@ -77,7 +86,7 @@ async function shoot(page, name) {
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
-  for (const scheme of ['light', 'dark']) {
+  for (const scheme of /** @type {const} */ (['light', 'dark'])) {
     const suffix = scheme === 'dark' ? '-dark' : '';
     const context = await browser.newContext({
       viewport: { width: 360, height: 690 },

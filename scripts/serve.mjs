@@ -9,7 +9,16 @@ import compression from 'compression';
 import serveStatic from 'serve-static';
 import { contentSecurityPolicy, headerOnlyPolicy } from './csp.mjs';
 
-/** Sent with every answer, the errors' included. */
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+/** @typedef {import('node:http').Server} Server */
+/** @typedef {import('node:stream').Duplex} Duplex */
+/** @typedef {Record<string, string>} Headers */
+
+/**
+ * Sent with every answer, the errors' included.
+ * @type {Readonly<Headers>}
+ */
 export const securityHeaders = Object.freeze({
   'content-security-policy': `${contentSecurityPolicy}; ${headerOnlyPolicy}`,
   'x-content-type-options': 'nosniff',
@@ -27,20 +36,31 @@ const drainMs = 5000;
 const usage =
   'Usage: node scripts/serve.mjs [--dir dist] [--port 4173] [--host localhost] [--quiet] [--help]';
 
-/** Built files whose names carry their content's hash never change under the same name. */
+/**
+ * Built files whose names carry their content's hash never change under the same name.
+ * @param {string} path
+ */
 function cacheControl(path) {
   const hashed = path.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(path);
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** The text of an error answer: the status's own name, but for the two a user meets most. */
+/**
+ * The text of an error answer: the status's own name, but for the two a user meets most.
+ * @param {number} status
+ */
 function errorText(status) {
   if (status === 404) return 'Not found';
   if (status >= 500 && status !== 501 && status !== 505) return 'Error';
   return STATUS_CODES[status] ?? 'Error';
 }
 
-/** Ends a request with an error status (or a redirect), keeping only the security headers. */
+/**
+ * Ends a request with an error status (or a redirect), keeping only the security headers.
+ * @param {ServerResponse} response
+ * @param {number} status
+ * @param {Headers} [headers]
+ */
 function answerPlain(response, status, headers = {}) {
   if (response.headersSent) {
     // The file failed midway: the client must not take the cut body for the whole.
@@ -58,13 +78,22 @@ function answerPlain(response, status, headers = {}) {
   response.end(errorText(status));
 }
 
-/** The status a file error stands for: a client's fault keeps its 4xx, anything else is 500. */
+/**
+ * The status a file error stands for: a client's fault keeps its 4xx, anything else is 500.
+ * @param {import('serve-static').ServeStaticError} error
+ */
 function errorStatus(error) {
-  const status = error?.status ?? error?.statusCode;
-  return Number.isInteger(status) && status >= 400 && status < 500 ? status : 500;
+  const status = error.status ?? error.statusCode;
+  return status !== undefined && Number.isInteger(status) && status >= 400 && status < 500
+    ? status
+    : 500;
 }
 
-/** The path of the request target under `root`, as the file server reads it, or null. */
+/**
+ * The path of the request target under `root`, as the file server reads it, or null.
+ * @param {string} root
+ * @param {string} url
+ */
 function targetPath(root, url) {
   let decoded;
   try {
@@ -79,7 +108,11 @@ function targetPath(root, url) {
   return path === root || path.startsWith(root + sep) ? path : null;
 }
 
-/** Whether `path` exists and, links resolved, lies outside `realRoot`. */
+/**
+ * Whether `path` exists and, links resolved, lies outside `realRoot`.
+ * @param {string} path
+ * @param {string} realRoot
+ */
 async function leavesRoot(path, realRoot) {
   const real = await realpath(path).catch(() => null);
   return real !== null && real !== realRoot && !real.startsWith(realRoot + sep);
@@ -88,6 +121,9 @@ async function leavesRoot(path, realRoot) {
 /**
  * What a request for `path` must get before the file server sees it: a redirect for a folder
  * named without its closing slash, a 404 for a link that leads out of the root, or nothing.
+ * @param {string} root
+ * @param {string} url
+ * @returns {Promise<{ status: number, headers?: Headers } | null>}
  */
 async function precheck(root, url) {
   const path = targetPath(root, url);
@@ -96,7 +132,7 @@ async function precheck(root, url) {
   if (await leavesRoot(path, realRoot)) return { status: 404 };
   const stats = await stat(path).catch(() => null);
   if (!stats?.isDirectory()) return null;
-  const [pathname, query = ''] = url.split(/\?(.*)/s);
+  const [pathname = '', query = ''] = url.split(/\?(.*)/s);
   if (!pathname.endsWith('/')) {
     // One leading slash: `//host` would send the browser to another site.
     const location = `/${pathname.replace(/^\/+/, '')}/${query ? `?${query}` : ''}`;
@@ -109,6 +145,8 @@ async function precheck(root, url) {
  * A request handler that answers GET and HEAD from `dir` (gzip or brotli where the client takes
  * it, with ETag and Last-Modified for conditional requests and ranges) and refuses everything
  * else. No path outside `dir` is ever read, not even through a link inside it.
+ * @param {string} dir
+ * @returns {(request: IncomingMessage, response: ServerResponse) => void}
  */
 export function staticHandler(dir) {
   const root = resolve(dir);
@@ -122,6 +160,10 @@ export function staticHandler(dir) {
     setHeaders: (response, path) => response.setHeader('cache-control', cacheControl(path)),
   });
   const compress = compression();
+  /**
+   * @param {IncomingMessage} request
+   * @param {ServerResponse} response
+   */
   const serveFile = (request, response) =>
     compress(request, response, () =>
       files(request, response, (error) => {
@@ -149,7 +191,15 @@ export function staticHandler(dir) {
 
 const token = /^[!#$%&'*+\-.^_`|~\w]+$/;
 
-/** The status for a request the HTTP parser refused, judged from its error and first bytes. */
+/**
+ * What the HTTP parser hands to `clientError`: its code, and the bytes it could not parse.
+ * @typedef {NodeJS.ErrnoException & { rawPacket?: Buffer }} ClientError
+ */
+
+/**
+ * The status for a request the HTTP parser refused, judged from its error and first bytes.
+ * @param {ClientError} error
+ */
 function clientErrorStatus(error) {
   const packet = error.rawPacket ? error.rawPacket.toString('latin1') : '';
   const lineEnd = packet.search(/\r?\n/);
@@ -172,7 +222,12 @@ function clientErrorStatus(error) {
   }
 }
 
-/** Writes an error answer straight onto a connection the HTTP parser gave up on. */
+/**
+ * Writes an error answer straight onto a connection the HTTP parser gave up on.
+ * @param {ClientError} error
+ * @param {Duplex} socket
+ * @param {Set<Duplex>} busy the connections in the middle of an answer
+ */
 function answerClientError(error, socket, busy) {
   // A connection that is gone, or in the middle of another answer, can only be closed.
   if (error.code === 'ECONNRESET' || !socket.writable || busy.has(socket)) {
@@ -196,10 +251,13 @@ function answerClientError(error, socket, busy) {
 /**
  * Starts serving `dir` on `host:port`; resolves once it listens. Rejects with a one-line error
  * when the port is taken.
+ * @param {{ dir: string, port: number, host: string }} options
+ * @returns {Promise<Server>}
  */
 export function serve({ dir, port, host }) {
   // The Host check is the handler's, so that its 400 carries the security headers.
   const server = createServer({ requireHostHeader: false }, staticHandler(dir));
+  /** @type {Set<Duplex>} */
   const busy = new Set();
   server.on('request', (request, response) => {
     busy.add(request.socket);
@@ -213,7 +271,7 @@ export function serve({ dir, port, host }) {
   return new Promise((resolveListening, reject) => {
     server.once('error', (error) => {
       reject(
-        error.code === 'EADDRINUSE'
+        /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE'
           ? new Error(
               `Port ${port} on ${host} is already in use: stop what serves there or give --port.`,
             )
@@ -227,6 +285,8 @@ export function serve({ dir, port, host }) {
 /**
  * Stops taking connections and lets the answers under way finish, for `graceMs` at most; then
  * cuts what is left. Resolves once every connection is closed.
+ * @param {Server} server
+ * @returns {Promise<void>}
  */
 export function drain(server, graceMs = drainMs) {
   return new Promise((resolveClosed) => {
@@ -235,6 +295,7 @@ export function drain(server, graceMs = drainMs) {
   });
 }
 
+/** @param {string[]} args */
 function parseOptions(args) {
   const { values } = parseArgs({
     args,
@@ -266,6 +327,7 @@ async function main() {
     console.log(usage);
     return;
   }
+  /** @type {Server | null} */
   let server = null;
   // Taken before the server listens: a stop that comes as soon as it answers is a clean one.
   let stopping = false;

@@ -4,6 +4,7 @@ import { accessSync, constants } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { delimiter, join } from 'node:path';
 
+/** @param {string} path */
 export function executable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -13,7 +14,10 @@ export function executable(path) {
   }
 }
 
-/** The first of `names` found on PATH, or null. */
+/**
+ * The first of `names` found on PATH, or null.
+ * @param {string[]} names
+ */
 export function onPath(names, env = process.env) {
   for (const dir of (env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
@@ -35,6 +39,7 @@ export function canAptInstall() {
   }
 }
 
+/** @param {string[]} packages */
 export function aptInstall(packages) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });

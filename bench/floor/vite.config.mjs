@@ -4,6 +4,7 @@ import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../../vite.config.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
+/** @param {string} path */
 const resolveFrom = (path) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig((env) =>

@@ -30,7 +30,10 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh context and page at 360 x 690 with touch, the probe installed, and a CDP session. */
+/**
+ * A fresh context and page at 360 x 690 with touch, the probe installed, and a CDP session.
+ * @param {import('@playwright/test').Browser} browser
+ */
 export async function phonePage(browser) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
@@ -41,6 +44,7 @@ export async function phonePage(browser) {
   });
   await context.addInitScript({ path: probePath });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);

@@ -8,11 +8,13 @@ import { gzipSize } from './stats.mjs';
 
 const codeKinds = new Set(['.js', '.css']);
 
+/** @param {string} url */
 function fileOf(url) {
   const path = decodeURIComponent(new URL(url).pathname);
   return join(siteDir, path.endsWith('/') ? `${path}index.html` : path);
 }
 
+/** @param {string} url */
 function sizeOf(url) {
   try {
     return gzipSize(readFileSync(fileOf(url)));
@@ -21,7 +23,11 @@ function sizeOf(url) {
   }
 }
 
-/** Loads `url` in a fresh page and records which code it requested before it was interactive. */
+/**
+ * Loads `url` in a fresh page and records which code it requested before it was interactive.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ */
 async function startLoad(browser, url, { watchAfterMs = 0 } = {}) {
   const { context, page, cdp, errors } = await phonePage(browser);
   const types = new Map();
@@ -38,17 +44,23 @@ async function startLoad(browser, url, { watchAfterMs = 0 } = {}) {
     resources: performance
       .getEntriesByType('resource')
       .map((entry) => ({ url: entry.name, start: entry.startTime })),
-    prefetchLinks: [...document.querySelectorAll('link[rel="prefetch"]')].map((l) => l.href),
+    prefetchLinks: [...document.querySelectorAll('link[rel="prefetch"]')].map(
+      (l) => /** @type {HTMLLinkElement} */ (l).href,
+    ),
   }));
   await context.close();
   const prefetch = new Set(timing.prefetchLinks);
   const code = timing.resources.filter((r) => codeKinds.has(extname(new URL(r.url).pathname)));
+  /** @typedef {{ url: string, start: number }} Resource */
+  /** @param {Resource} r */
   const isPrefetch = (r) => prefetch.has(r.url) || types.get(r.url) === 'Prefetch';
-  const before = code.filter((r) => r.start <= timing.interactive && !isPrefetch(r));
+  const interactive = timing.interactive ?? 0;
+  const before = code.filter((r) => r.start <= interactive && !isPrefetch(r));
   const after = code.filter((r) => !before.includes(r));
+  /** @param {Resource[]} list */
   const listed = (list) =>
     list.map((r) => ({
-      file: new URL(r.url).pathname.split('/').pop(),
+      file: new URL(r.url).pathname.split('/').pop() ?? '',
       url: r.url,
       gzip: sizeOf(r.url),
       at: Math.round(r.start),
@@ -62,6 +74,7 @@ async function startLoad(browser, url, { watchAfterMs = 0 } = {}) {
   };
 }
 
+/** @param {string} site */
 function buildFiles(site) {
   const dir = join(siteDir, site, 'assets');
   return readdirSync(dir)
@@ -69,8 +82,13 @@ function buildFiles(site) {
     .map((name) => ({ file: name, gzip: gzipSize(readFileSync(join(dir, name))) }));
 }
 
+/** @param {{ gzip: number | null }[]} list */
 const sum = (list) => list.reduce((total, item) => total + (item.gzip ?? 0), 0);
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ */
 export async function measureBytes(browser, server) {
   const app = await startLoad(browser, server.url('app'), { watchAfterMs: 6000 });
   const floor = await startLoad(browser, server.url('floor'));

@@ -13,6 +13,7 @@ const metricIds = [
   'speed-index',
 ];
 
+/** @param {string} url */
 async function once(url) {
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags });
   try {
@@ -24,10 +25,10 @@ async function once(url) {
     });
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse returned no result');
+    /** @param {string} id */
     const audit = (id) => lhr.audits[id]?.numericValue ?? null;
     return {
-      score:
-        lhr.categories.performance.score === null ? null : lhr.categories.performance.score * 100,
+      score: finiteScore(lhr.categories.performance?.score),
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
@@ -47,34 +48,61 @@ async function once(url) {
   }
 }
 
-const keys = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
-
-function medians(runs) {
-  const out = {};
-  const sound = runs.filter((run) => run.score !== null && !run.error);
-  for (const key of keys) out[key] = median(sound.map((run) => run[key]));
-  out.runs = sound.length;
-  return out;
+/**
+ * The performance score out of 100, or null where Lighthouse gave none.
+ * @param {number | null | undefined} score
+ */
+function finiteScore(score) {
+  return typeof score === 'number' ? score * 100 : null;
 }
 
+/** @typedef {Awaited<ReturnType<typeof once>> & { retriedAfter?: string }} LighthouseRun */
+
+/**
+ * The medians of the runs that Lighthouse did not report as broken, and how many those were.
+ * @param {LighthouseRun[]} runs
+ */
+function medians(runs) {
+  const sound = runs.filter((run) => run.score !== null && !run.error);
+  /** @param {'score' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'si'} key */
+  const of = (key) => median(sound.map((run) => run[key]));
+  return {
+    score: of('score'),
+    fcp: of('fcp'),
+    lcp: of('lcp'),
+    tbt: of('tbt'),
+    cls: of('cls'),
+    si: of('si'),
+    runs: sound.length,
+  };
+}
+
+/**
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {{ runs?: number, log?: (message: string) => void }} [options]
+ */
 export async function measureStart(server, { runs = 3, log = console.log } = {}) {
   const pages = { app: server.url('app'), static: server.url('static') };
+  /** @type {{ app: LighthouseRun[], static: LighthouseRun[] }} */
   const results = { app: [], static: [] };
   for (let i = 0; i < runs; i++) {
-    for (const [name, url] of Object.entries(pages)) {
+    for (const name of /** @type {const} */ (['app', 'static'])) {
+      const url = pages[name];
       // A run that Lighthouse itself reports as broken (no score) is run once more.
+      /** @type {LighthouseRun} */
       let run = await once(url);
       if (run.score === null || run.error) {
         log(
           `lighthouse ${name} run ${i + 1} failed (${run.error ?? 'no score'}), running it again`,
         );
+        /** @type {LighthouseRun} */
         const again = await once(url);
         again.retriedAfter = run.error ?? 'no score';
         run = again;
       }
       results[name].push(run);
       log(
-        `lighthouse ${name} run ${i + 1}: score ${run.score} LCP ${Math.round(run.lcp)} ms TBT ${Math.round(run.tbt)} ms CLS ${run.cls}`,
+        `lighthouse ${name} run ${i + 1}: score ${run.score} LCP ${Math.round(run.lcp ?? NaN)} ms TBT ${Math.round(run.tbt ?? NaN)} ms CLS ${run.cls}`,
       );
     }
   }

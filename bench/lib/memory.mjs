@@ -5,6 +5,14 @@
 import { phonePage } from './browser.mjs';
 import { roads, walk, waitShown } from './roads.mjs';
 
+/** @typedef {Awaited<ReturnType<typeof heapFigures>>} HeapFigures */
+/** @typedef {Awaited<ReturnType<typeof registryFigures>>} RegistryFigures */
+
+/**
+ * How often a road is walked, and after which loops its figures are taken.
+ * @typedef {{ loops: number, marks: number[] }} Plan
+ */
+
 /** The ordering road forward without the pager moves, then the system Back seven times. */
 const orderingLoop = [
   ...roads.ordering.filter((step) => step.open || step.setup || step.nav),
@@ -19,9 +27,12 @@ const accountLoop = roads.account;
  * code, which grows while functions are optimised), the browser's own objects held by the heap
  * (style data, performance-timeline entries) and everything else: the page's own objects,
  * strings, arrays and closures, where a leak of the app would show.
+ * @param {import('@playwright/test').CDPSession} cdp
  */
 async function snapshotParts(cdp) {
+  /** @type {string[]} */
   const chunks = [];
+  /** @param {{ chunk: string }} event */
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   try {
@@ -42,6 +53,10 @@ async function snapshotParts(cdp) {
   return parts;
 }
 
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
 async function heapFigures(page, cdp) {
   await page.waitForTimeout(400);
   for (let i = 0; i < 3; i++) {
@@ -49,6 +64,7 @@ async function heapFigures(page, cdp) {
     await page.waitForTimeout(100);
   }
   const { metrics } = await cdp.send('Performance.getMetrics');
+  /** @param {string} name */
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
   const usage = await cdp.send('Runtime.getHeapUsage');
   return {
@@ -61,6 +77,7 @@ async function heapFigures(page, cdp) {
   };
 }
 
+/** @param {import('@playwright/test').Page} page */
 async function registryFigures(page) {
   await page.waitForTimeout(400);
   return page.evaluate(() => {
@@ -79,6 +96,9 @@ async function registryFigures(page) {
 /**
  * Runs the loops on `site` ('app' or 'e2e'). `marks` are the loop numbers after which the
  * figures are taken, back at the dashboard.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {{ site: 'app' | 'e2e', ordering: Plan, account: Plan, log?: (message: string) => void }} options
  */
 export async function memoryLoops(browser, server, { site, ordering, account, log = console.log }) {
   const { context, page, cdp, errors } = await phonePage(browser);
@@ -87,7 +107,19 @@ export async function memoryLoops(browser, server, { site, ordering, account, lo
   await page.goto(server.url(site, '/dashBoardScreen'));
   await waitShown(page, '/dashBoardScreen');
   const take = site === 'e2e' ? () => registryFigures(page) : () => heapFigures(page, cdp);
-  const out = { ordering: {}, account: {}, failures: [] };
+  /** @typedef {Awaited<ReturnType<typeof take>>} Figures */
+  const out = {
+    /** @type {Record<number, Figures>} */
+    ordering: {},
+    /** @type {Record<number, Figures>} */
+    account: {},
+    /** @type {(import('./roads.mjs').StepResult & { loop: number })[]} */
+    failures: [],
+    seconds: 0,
+    /** @type {string[]} */
+    pageErrors: [],
+  };
+  /** @type {['ordering' | 'account', import('./roads.mjs').Step[], Plan][]} */
   const roadsToRun = [
     ['ordering', orderingLoop, ordering],
     ['account', accountLoop, account],

@@ -7,7 +7,16 @@ import { fingerTap, restingCentre, roadNames, walk } from './roads.mjs';
 
 const floorTaps = 3;
 
+/** @typedef {import('./roads.mjs').StepResult & { rate: number, rep: number }} RatedStep */
+
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {{ rate: number, rep: number, pauseMs?: number }} options
+ * @returns {Promise<RatedStep[]>}
+ */
 async function walkFloor(page, server, { rate, rep, pauseMs = 250 }) {
+  /** @type {RatedStep[]} */
   const steps = [];
   await page.goto(server.url('tap'));
   await page.waitForSelector('.route-layer button');
@@ -22,9 +31,16 @@ async function walkFloor(page, server, { rate, rep, pauseMs = 250 }) {
   return steps;
 }
 
-/** `reps` passes at `rate`: each a fresh page walking every road, then a fresh floor page. */
+/**
+ * `reps` passes at `rate`: each a fresh page walking every road, then a fresh floor page.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {{ rate: number, reps: number, log?: (message: string) => void }} options
+ */
 export async function walkRoads(browser, server, { rate, reps, log = console.log }) {
+  /** @type {RatedStep[]} */
   const steps = [];
+  /** @type {string[]} */
   const errors = [];
   for (let rep = 0; rep < reps; rep++) {
     const before = steps.length;

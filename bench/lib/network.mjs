@@ -8,6 +8,7 @@ import { findControl, walk, waitShown } from './roads.mjs';
 
 /** The slow 3G profile: every request's round trip and the link's speed both ways. */
 export const slow3g = { latencyMs: 2000, downKiBps: 50, upKiBps: 50 };
+/** @type {import('./roads.mjs').RoadName[]} */
 export const networkRoads = ['start', 'ordering', 'account'];
 
 /** The waits after failed attempts, in order: a load that keeps failing asks again after each. */
@@ -22,14 +23,20 @@ const watchSeconds = backoffSeconds.reduce((sum, s) => sum + s, 0) + 2;
 // there and the route's still on its way) are counted apart from those after; in them the launch
 // screen, which stands in until a screen can paint, counts as content.
 function watchLayers() {
+  /** @returns {LayerWatchCount} */
   const empty = () => ({ frames: 0, empty: 0, firstEmpty: null });
   const watch = { opening: empty(), after: empty() };
   let drawnOnce = false;
+  /** @param {HTMLElement} layer */
   const drawn = (layer) => !layer.hidden && getComputedStyle(layer).visibility !== 'hidden';
+  /** @param {HTMLElement} layer */
   const hasContent = (layer) =>
     (layer.textContent ?? '').trim().length > 0 || !!layer.querySelector('img, svg, input, canvas');
+  /** @param {number} stamp */
   const frame = (stamp) => {
-    const layers = [...document.querySelectorAll('.route-layer')];
+    const layers = [...document.querySelectorAll('.route-layer')].filter(
+      (layer) => layer instanceof HTMLElement,
+    );
     if (layers.length || drawnOnce || watch.opening.frames) {
       const top = layers.filter(drawn).at(-1);
       // With no layer drawn, the launch screen stands in for the first screen: not empty.
@@ -55,6 +62,7 @@ function watchLayers() {
   Object.defineProperty(window, '__layerWatch', { value: watch });
 }
 
+/** @param {import('@playwright/test').Browser} browser */
 async function slowPage(browser) {
   const phone = await phonePage(browser);
   await phone.page.addInitScript(watchLayers);
@@ -69,7 +77,12 @@ async function slowPage(browser) {
   return phone;
 }
 
-/** One fresh page on slow 3G: the first visit, then the roads' taps; with the frame watch. */
+/**
+ * One fresh page on slow 3G: the first visit, then the roads' taps; with the frame watch.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {number} pass
+ */
 async function slowPass(browser, server, pass) {
   const { context, page, errors } = await slowPage(browser);
   try {
@@ -94,7 +107,12 @@ async function slowPass(browser, server, pass) {
   }
 }
 
-/** `passes` fresh pages side by side, each walking the roads on the slow 3G profile. */
+/**
+ * `passes` fresh pages side by side, each walking the roads on the slow 3G profile.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {{ passes: number, log?: (message: string) => void }} options
+ */
 export async function slowNetwork(browser, server, { passes, log = console.log }) {
   const runs = await Promise.all(
     Array.from({ length: passes }, async (_, pass) => {
@@ -106,12 +124,15 @@ export async function slowNetwork(browser, server, { passes, log = console.log }
   return { profile: slow3g, passes: runs };
 }
 
-/** The backoff step an attempt `seconds` after the tap belongs to (0: the tap's own). */
+/**
+ * The backoff step an attempt `seconds` after the tap belongs to (0: the tap's own).
+ * @param {number} seconds
+ */
 function stepOf(seconds) {
   let due = 0;
   let step = 0;
   for (let i = 0; i < backoffSeconds.length; i++) {
-    due += backoffSeconds[i];
+    due += backoffSeconds[i] ?? 0;
     // Half a second's grace: an attempt falls due at its time, give or take the page's work.
     if (seconds >= due - 0.5) step = i + 1;
   }
@@ -123,12 +144,19 @@ function stepOf(seconds) {
  * the page opens at the recovery screen, its load ahead fails, "Next" is tapped and the page is
  * watched for `watchSeconds` of real time. Every script request is noted by file and by backoff
  * step; console errors and the app's warnings are noted with their times.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {{ log?: (message: string) => void }} [options]
  */
 export async function failingScreen(browser, server, { log = console.log } = {}) {
   const { context, page, errors } = await phonePage(browser);
   const failing = /\/assets\/verification_screen-[\w-]+\.js$/;
+  /** @type {{ file: string, at: number, failing: boolean }[]} */
   const requests = [];
+  /** @typedef {{ at: number, text: string }} ConsoleEntry */
+  /** @type {ConsoleEntry[]} */
   const consoleErrors = [];
+  /** @type {ConsoleEntry[]} */
   const warnings = [];
   try {
     await page.route(failing, (route) => route.abort('internetdisconnected'));
@@ -169,6 +197,7 @@ export async function failingScreen(browser, server, { log = console.log } = {})
         perStep,
       };
     });
+    /** @param {ConsoleEntry[]} list */
     const within = (list) => list.filter((e) => e.at - tappedAt <= errorSeconds * 1000);
     const figures = {
       steps: ['tap', ...backoffSeconds.map((s) => `after ${s} s`)],

@@ -16,13 +16,19 @@
   const transitionMs = 300;
   const capMs = 3000;
 
+  /** @param {Element | null} element */
   const reactOwned = (element) =>
     !!element && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
 
   // ---- start-up signal -------------------------------------------------------------------------
   const readySelector =
     '.route-layer[data-route="/splashScreen"], [data-route="/splashScreen"], #root img';
-  const bench = { interactive: null };
+  /** @type {BenchProbe} */
+  const bench = {
+    interactive: null,
+    arm: () => {},
+    result: () => (current ? current.done : Promise.resolve(null)),
+  };
   const checkReady = () => {
     if (bench.interactive !== null || document.readyState !== 'complete') return;
     const candidates = document.querySelectorAll(readySelector);
@@ -40,29 +46,40 @@
   window.addEventListener('load', () => setTimeout(checkReady, 0));
 
   // ---- content checks ----------------------------------------------------------------------------
+  /** @param {string | undefined} name */
   const layers = (name) =>
     [...document.querySelectorAll('.route-layer')].filter(
       (layer) => layer.getAttribute('data-route') === name,
     );
-  /** Whether some text under `root` shows a character other than white space; stops at the first. */
+  /**
+   * Whether some text under `root` shows a character other than white space; stops at the first.
+   * @param {Element} root
+   */
   const hasText = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (/\S/.test(node.data)) return true;
+      if (/\S/.test(node.textContent ?? '')) return true;
     }
     return false;
   };
   /**
    * Drawn screen content, not a loading placeholder. Reads no layout, and stops at the first
    * sign of content: the probe's own work lies inside the time it measures.
+   * @param {Element} root
    */
   const hasContent = (root) =>
     !root.querySelector('[role="progressbar"]') &&
     (!!root.querySelector('img, svg, input, canvas') || hasText(root));
   // A layer covered or on its way out is hidden at once and turns inert later.
+  /** @param {Element} layer */
   const takesInput = (layer) =>
     !layer.closest('[inert]') && layer.getAttribute('aria-hidden') !== 'true';
 
+  /**
+   * @param {BenchTarget} target
+   * @param {Set<Element>} before
+   * @returns {() => boolean}
+   */
   function condition(target, before) {
     switch (target.kind) {
       case 'route':
@@ -100,22 +117,28 @@
     if (document.querySelector('[data-moving]')) return true;
     return document.getAnimations().some((animation) => {
       if (animation.playState !== 'running') return false;
-      const target = animation.effect && animation.effect.target;
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
       return !!target && !!target.closest && !!target.closest('.route-layer');
     });
   };
 
   // ---- Event Timing -------------------------------------------------------------------------
   const tapEvents = new Set(['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend']);
+  /** @type {PerformanceEntry[]} */
   let eventEntries = [];
   const eventObserver =
     typeof PerformanceObserver === 'function' &&
     PerformanceObserver.supportedEntryTypes?.includes('event')
       ? new PerformanceObserver((list) => eventEntries.push(...list.getEntries()))
       : null;
-  eventObserver?.observe({ type: 'event', durationThreshold: 16 });
+  eventObserver?.observe(
+    /** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16 }),
+  );
 
-  /** The longest Event Timing duration of a tap's events since `from`; 0 if none reached 16 ms. */
+  /**
+   * The longest Event Timing duration of a tap's events since `from`; 0 if none reached 16 ms.
+   * @param {number} from
+   */
   const eventDuration = (from) => {
     eventEntries.push(...(eventObserver?.takeRecords() ?? []));
     const durations = eventEntries
@@ -125,6 +148,7 @@
   };
 
   // ---- one measurement ------------------------------------------------------------------------
+  /** @type {{ done: Promise<BenchFigures> } | null} */
   let current = null;
   bench.arm = (target) => {
     eventEntries = [];
@@ -132,6 +156,10 @@
     // The layers that took input at the tap: a layer built ahead out of sight counts as new.
     const before = new Set([...document.querySelectorAll('.route-layer')].filter(takesInput));
     const met = condition(target, before);
+    /**
+     * The measurement under way: its times on the page's clock, null until they happen.
+     * @type {{ target: BenchTarget, t0: number | null, eventStamp: number | null, handled: number | null, detected: number | null, frameA: number | null, painted: number | null, frames: number[], sawMoving: boolean, timedOut: boolean }}
+     */
     const m = {
       target,
       t0: null,
@@ -144,10 +172,13 @@
       sawMoving: false,
       timedOut: false,
     };
-    let resolve;
+    /** @type {(figures: BenchFigures) => void} */
+    let resolve = () => {};
+    /** @type {Promise<BenchFigures>} */
     const done = new Promise((r) => (resolve = r));
-    current = { m, done };
+    current = { done };
 
+    /** @type {MutationObserver | null} */
     let observer = null;
     const finish = () => {
       observer?.disconnect();
@@ -155,9 +186,10 @@
       // Frame intervals from the last frame before the tap to the end of the transition.
       const stamps = m.frames;
       let first = 0;
-      for (let i = 0; i < stamps.length; i++) if (stamps[i] <= t0) first = i;
-      const intervals = [];
-      for (let i = first + 1; i < stamps.length; i++) intervals.push(stamps[i] - stamps[i - 1]);
+      stamps.forEach((stamp, i) => {
+        if (stamp <= t0) first = i;
+      });
+      const intervals = stamps.slice(first + 1).map((stamp, i) => stamp - (stamps[first + i] ?? 0));
       resolve({
         kind: target.kind,
         name: target.name ?? null,
@@ -174,6 +206,7 @@
       });
     };
 
+    /** @param {number} stamp */
     const frame = (stamp) => {
       m.frames.push(stamp);
       const now = performance.now();
@@ -216,6 +249,7 @@
         });
       });
     };
+    /** @param {number | null} stamp */
     const start = (stamp) => {
       if (m.t0 !== null) return;
       m.handled = performance.now();
@@ -233,6 +267,7 @@
     };
     if (target.startNow) start(null);
     else {
+      /** @param {PointerEvent} event */
       const onUp = (event) => {
         window.removeEventListener('pointerup', onUp, true);
         start(event.timeStamp);
@@ -240,7 +275,6 @@
       window.addEventListener('pointerup', onUp, true);
     }
   };
-  bench.result = () => (current ? current.done : Promise.resolve(null));
 
   Object.defineProperty(window, '__bench', { value: bench, configurable: false });
 })();

@@ -6,9 +6,46 @@ const tabCycle = ['Home', 'Favourites', 'Cart', 'Profile'];
 const tabOrder = ['Favourites', 'Cart', 'Profile', 'Home', 'Cart', 'Favourites', 'Profile', 'Cart'];
 tabOrder.push('Home', 'Profile', 'Favourites', 'Home');
 
+/**
+ * A control to tap: by its role and name, or by a CSS selector.
+ * @typedef {{ role: 'button' | 'tab', name: string, css?: undefined } | { css: string, role?: undefined, name?: undefined }} Control
+ */
+/**
+ * One step of a road. `open` opens a route by address (left as it is with `keep` when it is
+ * already on top). Every other step taps `control` on the top route `on` (a Back step without a
+ * control goes back by history.back()); its label names what it measures: `nav` a push to `to`,
+ * `back` the return to `to`, `tab` the tab `name`, `pager` a pager's move, and `setup` prepares
+ * what a later step measures.
+ * @typedef {object} Step
+ * @property {string} [open]
+ * @property {boolean} [keep]
+ * @property {string} [nav]
+ * @property {string} [back]
+ * @property {string} [tab]
+ * @property {string} [pager]
+ * @property {string} [setup]
+ * @property {string} [on]
+ * @property {Control | null} [control]
+ * @property {string} [to]
+ * @property {string} [name]
+ */
+/** @typedef {'start' | 'tabs' | 'ordering' | 'account'} RoadName */
+/**
+ * A walked step: its figures when it was measured, or what went wrong.
+ * @typedef {{ road: RoadName | 'floor', label: string | undefined, type: 'route' | 'back' | 'tab' | 'pager' | 'setup' | 'floor', error?: string, via?: string } & Partial<BenchFigures>} StepResult
+ */
+/** @typedef {import('@playwright/test').Page} Page */
+
+/**
+ * @param {string} name
+ * @returns {Control}
+ */
 const button = (name) => ({ role: 'button', name });
 
-/** Each step: what to tap (`control`) on the top route (`on`), and what shows next. */
+/**
+ * Each step: what to tap (`control`) on the top route (`on`), and what shows next.
+ * @type {Readonly<Record<RoadName, Step[]>>}
+ */
 export const roads = {
   start: [
     { open: '/onBoardScreen' },
@@ -48,7 +85,7 @@ export const roads = {
     ...tabOrder.map((name, i) => ({
       tab: `${i === 0 ? 'Home' : tabOrder[i - 1]} → ${name}`,
       on: '/dashBoardScreen',
-      control: { role: 'tab', name },
+      control: /** @type {Control} */ ({ role: 'tab', name }),
       name,
     })),
   ],
@@ -202,14 +239,19 @@ export const roads = {
   ],
 };
 
-export const roadNames = Object.keys(roads);
+export const roadNames = /** @type {RoadName[]} */ (Object.keys(roads));
 export { tabCycle };
 
 // The layer that takes input: a layer covered or on its way out is hidden at once, inert later.
 const takesInput = ':not([inert]):not([aria-hidden="true"])';
+/** @param {string} route */
 const topSelector = (route) => `.route-layer[data-route="${route}"]${takesInput}`;
 
-/** Waits until `route` is the route on top, its transition ended and no layer is leaving. */
+/**
+ * Waits until `route` is the route on top, its transition ended and no layer is leaving.
+ * @param {Page} page
+ * @param {string} route
+ */
 export async function waitShown(page, route, timeout = 10_000) {
   await page.waitForFunction(
     (name) => {
@@ -217,8 +259,9 @@ export async function waitShown(page, route, timeout = 10_000) {
       const top = all.filter(
         (l) => !l.hasAttribute('inert') && l.getAttribute('aria-hidden') !== 'true',
       );
-      if (top.length !== 1 || top[0].getAttribute('data-route') !== name) return false;
-      const phase = top[0].getAttribute('data-phase');
+      const [shown] = top;
+      if (top.length !== 1 || shown?.getAttribute('data-route') !== name) return false;
+      const phase = shown.getAttribute('data-phase');
       if (phase && phase !== 'shown') return false;
       return !all.some((l) => l.getAttribute('data-phase') === 'leaving');
     },
@@ -227,19 +270,31 @@ export async function waitShown(page, route, timeout = 10_000) {
   );
 }
 
-/** Opens `route` as the only route: by address on a fresh page, else by changing the hash. */
+/**
+ * Opens `route` as the only route: by address on a fresh page, else by changing the hash.
+ * @param {Page} page
+ * @param {string} appUrl
+ * @param {string} route
+ * @param {number} [timeout]
+ */
 export async function openRoute(page, appUrl, route, timeout) {
   if (!page.url().startsWith(appUrl)) await page.goto(`${appUrl}#${route}`);
   else await page.evaluate((name) => (location.hash = name), route);
   await waitShown(page, route, timeout);
 }
 
-/** The control on the top route that lies on screen (pager pages beside it are off screen). */
+/**
+ * The control on the top route that lies on screen (pager pages beside it are off screen).
+ * @param {Page} page
+ * @param {string} route
+ * @param {Control} control
+ */
 export async function findControl(page, route, control, timeout = 5000) {
   const layer = page.locator(topSelector(route));
-  const candidates = control.css
-    ? layer.locator(control.css)
-    : layer.getByRole(control.role, { name: control.name, exact: true });
+  const candidates =
+    control.css !== undefined
+      ? layer.locator(control.css)
+      : layer.getByRole(control.role, { name: control.name, exact: true });
   const until = Date.now() + timeout;
   const width = page.viewportSize()?.width ?? 360;
   while (Date.now() < until) {
@@ -263,6 +318,8 @@ export const tapDwellMs = 60;
  * outside, then its box the same over two frames (a control on a route still sliding in is not
  * tapped before it rests). After a scroll the finger waits a moment more, as a user's does: a
  * touch on a list still moving stops it rather than tapping.
+ * @param {Page} page
+ * @param {import('@playwright/test').Locator} locator
  */
 export async function restingCentre(page, locator, tries = 30) {
   const before = await locator.boundingBox();
@@ -271,7 +328,8 @@ export async function restingCentre(page, locator, tries = 30) {
   if (!before || !box || before.y !== box.y || before.x !== box.x) await page.waitForTimeout(300);
   for (let i = 0; i < tries; i++) {
     await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      () =>
+        new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))),
     );
     const next = await locator.boundingBox();
     if (box && next && box.x === next.x && box.y === next.y && box.width === next.width) break;
@@ -286,6 +344,8 @@ export async function restingCentre(page, locator, tries = 30) {
  * `tapDwellMs` between them as a real tap does. (A tap of no length would count the press's own
  * handling as its release's input delay; the test runner's tap also adds its own listeners to
  * the page, to check what the touch hits, and their work would be measured with the app's.)
+ * @param {Page} page
+ * @param {{ x: number, y: number }} at
  */
 export async function fingerTap(page, at) {
   const cdp = await page.context().newCDPSession(page);
@@ -299,10 +359,15 @@ export async function fingerTap(page, at) {
   }
 }
 
+/** @param {Control} control */
 function describe(control) {
   return control.css ?? `${control.role} "${control.name}"`;
 }
 
+/**
+ * @param {Step} step
+ * @returns {BenchTarget}
+ */
 function targetOf(step) {
   if (step.nav) return { kind: 'route', name: step.to };
   if (step.back) return { kind: 'reveal', name: step.to, startNow: !step.control };
@@ -310,6 +375,11 @@ function targetOf(step) {
   return { kind: 'pager' };
 }
 
+/**
+ * @param {Page} page
+ * @param {Step} step
+ * @param {number} [timeout]
+ */
 async function settle(page, step, timeout) {
   if (step.to) await waitShown(page, step.to, timeout);
   else if (step.tab) {
@@ -335,6 +405,10 @@ async function settle(page, step, timeout) {
  * A control that is missing is reported and the road goes on from the step's target route,
  * opened by address, so that one renamed control does not hide the rest. On a slow network
  * `capMs` lengthens the probe's wait for new content and `showMs` the wait for a route to show.
+ * @param {Page} page
+ * @param {string} appUrl
+ * @param {RoadName} road
+ * @param {{ measure?: boolean, pauseMs?: number, steps?: Step[], capMs?: number, showMs?: number }} [options]
  */
 export async function walk(
   page,
@@ -342,6 +416,7 @@ export async function walk(
   road,
   { measure = false, pauseMs = 250, steps, capMs, showMs } = {},
 ) {
+  /** @type {StepResult[]} */
   const results = [];
   for (const step of steps ?? roads[road]) {
     if (step.open) {
@@ -359,7 +434,7 @@ export async function walk(
           : step.pager
             ? 'pager'
             : 'setup';
-    const target = step.control ? await findControl(page, step.on, step.control) : null;
+    const target = step.control ? await findControl(page, step.on ?? '', step.control) : null;
     if (step.control && !target) {
       results.push({ road, label, type, error: `no ${describe(step.control)} on ${step.on}` });
       if (step.to) await openRoute(page, appUrl, step.to, showMs).catch(() => {});
@@ -379,7 +454,8 @@ export async function walk(
       }
       await settle(page, step, showMs);
     } catch (error) {
-      results.push({ road, label, type, error: String(error.message ?? error).split('\n')[0] });
+      const message = error instanceof Error ? error.message : String(error);
+      results.push({ road, label, type, error: message.split('\n')[0] });
       if (step.to) await openRoute(page, appUrl, step.to, showMs).catch(() => {});
       continue;
     }

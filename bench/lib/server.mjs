@@ -4,6 +4,12 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { projectDir, siteDir } from './paths.mjs';
 
+/** @typedef {Awaited<ReturnType<typeof serveSite>>} SiteServer */
+
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 function portFree(port) {
   return new Promise((resolve) => {
     const probe = createServer();
@@ -12,6 +18,10 @@ function portFree(port) {
   });
 }
 
+/**
+ * @param {string} url
+ * @param {import('node:child_process').ChildProcess} child
+ */
 async function waitUntilUp(url, child, timeoutMs = 10_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -58,6 +68,10 @@ export async function serveSite() {
     }
     return {
       origin,
+      /**
+       * @param {string} site
+       * @param {string} [hash]
+       */
       url: (site, hash = '') => `${origin}/${site}/${hash ? `#${hash}` : ''}`,
       stop: () => child.kill(),
     };

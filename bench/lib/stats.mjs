@@ -1,42 +1,83 @@
 // Small statistics and formatting helpers of the bench.
 import { gzipSync } from 'node:zlib';
 
-/** The median of the numbers (null for none). */
+/**
+ * A figure that may be missing: a part that was not measured, or a step that gave up.
+ * @typedef {number | null | undefined} Figure
+ */
+
+/**
+ * Whether `value` is a number that can be measured with (not NaN, not infinite).
+ * @param {unknown} value
+ * @returns {value is number}
+ */
+export const finite = (value) => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The median of the numbers (null for none).
+ * @param {readonly Figure[]} values
+ */
 export function median(values) {
   return quantile(values, 0.5);
 }
 
-/** The p-quantile by linear interpolation between the closest ranks (null for none). */
+/**
+ * The numbers among `values`, smallest first.
+ * @param {readonly Figure[]} values
+ */
+const sortedFinite = (values) => values.filter(finite).sort((a, b) => a - b);
+
+/**
+ * The p-quantile by linear interpolation between the closest ranks (null for none).
+ * @param {readonly Figure[]} values
+ * @param {number} p
+ * @returns {number | null}
+ */
 export function quantile(values, p) {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
+  const sorted = sortedFinite(values);
   const rank = (sorted.length - 1) * p;
-  const low = Math.floor(rank);
-  const high = Math.ceil(rank);
-  return sorted[low] + (sorted[high] - sorted[low]) * (rank - low);
+  const low = sorted[Math.floor(rank)];
+  const high = sorted[Math.ceil(rank)];
+  if (low === undefined || high === undefined) return null;
+  return low + (high - low) * (rank - Math.floor(rank));
 }
 
-/** The nearest-rank p-quantile: the smallest value with at least p of the values at or below it. */
+/**
+ * The nearest-rank p-quantile: the smallest value with at least p of the values at or below it.
+ * @param {readonly Figure[]} values
+ * @param {number} p
+ * @returns {number | null}
+ */
 export function nearestRank(values, p) {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)];
+  const sorted = sortedFinite(values);
+  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)] ?? null;
 }
 
-/** The gzip size of a buffer at the strongest level, as a server would precompress it. */
+/**
+ * The gzip size of a buffer at the strongest level, as a server would precompress it.
+ * @param {import('node:zlib').InputType} buffer
+ */
 export function gzipSize(buffer) {
   return gzipSync(buffer, { level: 9 }).length;
 }
 
+/**
+ * @param {Figure} value
+ * @param {Figure} floor
+ */
 export function ratio(value, floor) {
-  if (!Number.isFinite(value) || !Number.isFinite(floor) || floor === 0) return null;
+  if (!finite(value) || !finite(floor) || floor === 0) return null;
   return value / floor;
 }
 
 // Binary units, named as such: 1 KiB is 1,024 bytes, 1 MiB 1,024 KiB.
-export const KiB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KiB` : '–');
-export const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : '–');
-export const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '–');
-export const percent = (value) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : '–');
-export const MiB = (bytes) =>
-  Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : '–';
+/** @param {Figure} bytes */
+export const KiB = (bytes) => (finite(bytes) ? `${(bytes / 1024).toFixed(1)} KiB` : '–');
+/** @param {Figure} value */
+export const ms = (value) => (finite(value) ? `${value.toFixed(1)} ms` : '–');
+/** @param {Figure} value */
+export const times = (value) => (finite(value) ? `${value.toFixed(2)}x` : '–');
+/** @param {Figure} value */
+export const percent = (value) => (finite(value) ? `${(value * 100).toFixed(1)} %` : '–');
+/** @param {Figure} bytes */
+export const MiB = (bytes) => (finite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : '–');

@@ -1,17 +1,36 @@
 // Turns the raw figures of the six parts into table rows with their budgets.
-import { KiB, MiB, median, ms, nearestRank, percent, ratio, times } from './stats.mjs';
+import { KiB, MiB, finite, median, ms, nearestRank, percent, ratio, times } from './stats.mjs';
+
+/** @typedef {import('./navigation.mjs').RatedStep} RatedStep */
+/** @typedef {import('./stats.mjs').Figure} Figure */
+/** @typedef {Record<'part' | 'figure' | 'app' | 'floor' | 'ratio' | 'budget' | 'result', string>} Row */
+/** @typedef {Awaited<ReturnType<typeof import('./memory.mjs').memoryLoops>>} MemoryRun */
+/** @typedef {Awaited<ReturnType<typeof import('./network.mjs').slowNetwork>>} SlowNetwork */
+/** @typedef {Awaited<ReturnType<typeof import('./network.mjs').failingScreen>>} FailingScreen */
 
 /** A frame interval counts as over 16.7 ms beyond this much timestamp jitter. */
 const jitterMs = 0.5;
 const frameBudget = 1000 / 60;
 
+/** @param {boolean | null | undefined} ok */
 const verdict = (ok) => (ok === null || ok === undefined ? '–' : ok ? 'PASS' : 'FAIL');
 
+/**
+ * One row of the table; a row without `ok` has no verdict, one whose `ok` is null an unknown one.
+ * @param {string} part
+ * @param {string} figure
+ * @param {string} [app]
+ * @param {string} [floor]
+ * @param {string} [r]
+ * @param {string} [budget]
+ * @param {boolean | null} [ok]
+ * @returns {Row}
+ */
 function row(part, figure, app, floor, r, budget, ok) {
   return {
     part,
     figure,
-    app,
+    app: app ?? '',
     floor: floor ?? '',
     ratio: r ?? '',
     budget: budget ?? '',
@@ -19,6 +38,8 @@ function row(part, figure, app, floor, r, budget, ok) {
   };
 }
 
+/** @param {import('./stats.mjs').Figure} bytes */
+/** @param {Awaited<ReturnType<typeof import('./bytes.mjs').measureBytes>> | undefined} bytes */
 export function bytesRows(bytes) {
   if (!bytes) return [];
   const { app, floor } = bytes;
@@ -75,6 +96,7 @@ export function bytesRows(bytes) {
   return rows;
 }
 
+/** @param {Awaited<ReturnType<typeof import('./lighthouse.mjs').measureStart>> | undefined} start */
 export function startRows(start) {
   if (!start) return [];
   const a = start.app.median;
@@ -119,15 +141,17 @@ export function startRows(start) {
 const eventTimingFloorMs = 16;
 
 /** Budgets at 4x for each step, by the kind of step. */
+/** @type {Readonly<Record<string, number>>} */
 const paintedBudgetMs = { route: 150, tab: 80, back: 80 };
 const eventTimingBudgetMs = 100;
 const floorRatioBudget = 3;
 
+/** @param {RatedStep[]} list */
 function summarise(list) {
-  const painted = list.map((s) => s.latency).filter(Number.isFinite);
+  const painted = list.map((s) => s.latency).filter(finite);
   const timing = list
     .map((s) => s.eventTiming)
-    .filter(Number.isFinite)
+    .filter(finite)
     .map((d) => Math.max(d, eventTimingFloorMs));
   return {
     count: painted.length,
@@ -135,10 +159,11 @@ function summarise(list) {
     median: median(painted),
     p95: nearestRank(painted, 0.95),
     eventTiming: timing.length ? { median: median(timing), p95: nearestRank(timing, 0.95) } : null,
-    inputDelayMedian: median(list.map((s) => s.eventDelay).filter(Number.isFinite)),
+    inputDelayMedian: median(list.map((s) => s.eventDelay).filter(finite)),
   };
 }
 
+/** @param {RatedStep} step */
 const groupOf = (step) =>
   step.type === 'tab'
     ? 'tab switches'
@@ -146,50 +171,57 @@ const groupOf = (step) =>
       ? 'Back'
       : `${step.road} forward steps`;
 
-/** Per rate: the floor, each group of steps, all steps, and each step with its budgets. */
+/**
+ * Per rate: the floor, each group of steps, all steps, and each step with its budgets.
+ * @param {RatedStep[]} steps
+ */
 export function navigationFigures(steps) {
   const rates = [...new Set(steps.map((s) => s.rate))].sort((a, b) => b - a);
   return rates.map((rate) => {
     const atRate = steps.filter((s) => s.rate === rate);
     const floor = summarise(atRate.filter((s) => s.type === 'floor'));
     const measured = atRate.filter((s) => ['route', 'tab', 'back'].includes(s.type));
+    /** @type {Record<string, RatedStep[]>} */
     const groups = {};
     for (const step of measured) (groups[groupOf(step)] ??= []).push(step);
-    const byLabel = new Map();
-    for (const step of measured) {
-      if (!byLabel.has(step.label)) byLabel.set(step.label, []);
-      byLabel.get(step.label).push(step);
-    }
+    const byLabel = Map.groupBy(measured, (step) => step.label);
+    /** @param {ReturnType<typeof summarise>} f */
     const withRatio = (f) => ({ ...f, floorRatio: ratio(f.median, floor.median) });
     return {
       rate,
       floor,
       groups: Object.fromEntries(
-        [...Object.entries(groups), ['all steps', measured]].map(([k, l]) => [
-          k,
-          withRatio(summarise(l)),
-        ]),
+        /** @type {[string, RatedStep[]][]} */ ([
+          ...Object.entries(groups),
+          ['all steps', measured],
+        ]).map(([k, l]) => [k, withRatio(summarise(l))]),
       ),
       steps: [...byLabel].map(([label, list]) => {
         const f = withRatio(summarise(list));
-        const type = list[0].type;
+        const [{ type, road }] = /** @type {[RatedStep]} */ (list);
         const failures = [];
-        if (f.failed || f.p95 === null || f.p95 > paintedBudgetMs[type]) failures.push('painted');
-        if (f.eventTiming && f.eventTiming.p95 > eventTimingBudgetMs) failures.push('Event Timing');
+        if (f.failed || f.p95 === null || f.p95 > (paintedBudgetMs[type] ?? 0))
+          failures.push('painted');
+        if (f.eventTiming && (f.eventTiming.p95 ?? 0) > eventTimingBudgetMs)
+          failures.push('Event Timing');
         if (f.floorRatio === null || f.floorRatio > floorRatioBudget) failures.push('floor');
-        return { label, type, road: list[0].road, ...f, failures };
+        return { label, type, road, ...f, failures };
       }),
     };
   });
 }
 
-const whole = (value) => (Number.isFinite(value) ? value.toFixed(0) : '–');
+/** @param {unknown} value */
+const whole = (value) => (finite(value) ? value.toFixed(0) : '–');
+/** @param {{ median: Figure, p95: Figure, eventTiming: { median: Figure, p95: Figure } | null }} f */
 const pair = (f) =>
   `${whole(f.median)} / ${whole(f.p95)} ms` +
   (f.eventTiming ? ` · ET ${whole(f.eventTiming.median)} / ${whole(f.eventTiming.p95)}` : '');
 
+/** @param {ReturnType<typeof navigationFigures> | undefined} navigation */
 export function navigationRows(navigation) {
   if (!navigation) return [];
+  /** @type {Row[]} */
   const rows = [];
   for (const nav of navigation) {
     const x = `${nav.rate}x`;
@@ -233,6 +265,10 @@ export function navigationRows(navigation) {
   return rows;
 }
 
+/**
+ * @param {RatedStep[]} steps
+ * @param {number} rate
+ */
 export function smoothnessFigures(steps, rate) {
   const kinds = {
     'page transitions': steps.filter(
@@ -241,10 +277,12 @@ export function smoothnessFigures(steps, rate) {
     'pager moves': steps.filter((s) => s.rate === rate && s.type === 'pager'),
     'tab switches (no transition)': steps.filter((s) => s.rate === rate && s.type === 'tab'),
   };
+  /** @type {Record<string, { frames: number, longest: number | null, shareOver: number | null, worst: { label: string | undefined, longest: number } | null }>} */
   const out = {};
   for (const [kind, list] of Object.entries(kinds)) {
     const intervals = list.flatMap((s) => s.intervals ?? []);
     const over = intervals.filter((i) => i > frameBudget + jitterMs).length;
+    /** @type {{ label: string | undefined, longest: number } | null} */
     let worst = null;
     for (const s of list) {
       const longest = Math.max(...(s.intervals ?? [0]));
@@ -260,6 +298,7 @@ export function smoothnessFigures(steps, rate) {
   return { rate, kinds: out };
 }
 
+/** @param {ReturnType<typeof smoothnessFigures>} smooth */
 export function smoothnessRows(smooth) {
   if (!smooth) return [];
   const rows = [];
@@ -281,17 +320,23 @@ export function smoothnessRows(smooth) {
   return rows;
 }
 
+/** @param {{ app?: MemoryRun, e2e?: MemoryRun } | undefined} memory */
 export function memoryRows(memory) {
   if (!memory) return [];
+  /** @type {Row[]} */
   const rows = [];
-  for (const road of ['ordering', 'account']) {
-    const heap = memory.app?.[road] ?? {};
-    const reg = memory.e2e?.[road] ?? {};
+  for (const road of /** @type {const} */ (['ordering', 'account'])) {
+    const heap = /** @type {Record<number, import('./memory.mjs').HeapFigures>} */ (
+      memory.app?.[road] ?? {}
+    );
+    const reg = /** @type {Record<number, import('./memory.mjs').RegistryFigures>} */ (
+      memory.e2e?.[road] ?? {}
+    );
     const marks = Object.keys(heap)
       .map(Number)
       .sort((a, b) => a - b);
-    if (marks.length < 2) continue;
-    const [early, late] = [heap[marks[0]], heap[marks.at(-1)]];
+    const [early, late] = [heap[marks[0] ?? NaN], heap[marks.at(-1) ?? NaN]];
+    if (marks.length < 2 || !early || !late) continue;
     const growth = ratio(late.heapUsed - early.heapUsed, early.heapUsed);
     const span = `loop ${marks[0]} → ${marks.at(-1)}`;
     rows.push(
@@ -311,7 +356,7 @@ export function memoryRows(memory) {
         '',
         '',
         'back to loop-' + marks[0],
-        late.nodes <= early.nodes,
+        late.nodes !== null && early.nodes !== null && late.nodes <= early.nodes,
       ),
       row(
         '5 memory',
@@ -320,17 +365,17 @@ export function memoryRows(memory) {
         '',
         '',
         'back to loop-' + marks[0],
-        late.listeners <= early.listeners,
+        late.listeners !== null && early.listeners !== null && late.listeners <= early.listeners,
       ),
     );
     const [parts0, parts1] = [early.snapshot, late.snapshot];
     if (parts0 && parts1) {
       // Where the growth lies, by heap snapshot: no budget of its own.
-      for (const [part, what] of [
+      for (const [part, what] of /** @type {const} */ ([
         ['objects', "the page's objects"],
         ['code', 'compiled code'],
         ['browser', "the browser's objects"],
-      ]) {
+      ])) {
         rows.push(
           row(
             '5 memory',
@@ -343,15 +388,17 @@ export function memoryRows(memory) {
       }
     }
     if (marks.length > 2) {
-      const series = marks.map((m) => (heap[m].heapUsed / 1024 / 1024).toFixed(2)).join(', ');
+      const series = marks
+        .map((m) => ((heap[m]?.heapUsed ?? NaN) / 1024 / 1024).toFixed(2))
+        .join(', ');
       rows.push(row('5 memory', `  heap at loops ${marks.join(', ')}`, `${series} MiB`));
     }
     const regMarks = Object.keys(reg)
       .map(Number)
       .sort((a, b) => a - b);
-    if (regMarks.length >= 2) {
-      const [r0, r1] = [reg[regMarks[0]], reg[regMarks.at(-1)]];
-      if (r0.unavailable || r1.unavailable) {
+    const [r0, r1] = [reg[regMarks[0] ?? NaN], reg[regMarks.at(-1) ?? NaN]];
+    if (regMarks.length >= 2 && r0 && r1) {
+      if (r0.entries === undefined || r1.entries === undefined) {
         rows.push(
           row(
             '5 memory',
@@ -379,11 +426,12 @@ export function memoryRows(memory) {
     }
   }
   const failures = [...(memory.app?.failures ?? []), ...(memory.e2e?.failures ?? [])];
-  if (failures.length)
+  const [failure] = failures;
+  if (failure)
     rows.push(
       row(
         '5 memory',
-        `  ${failures.length} loop steps failed: ${failures[0].label}: ${failures[0].error}`,
+        `  ${failures.length} loop steps failed: ${failure.label}: ${failure.error}`,
         '',
         '',
         '',
@@ -394,8 +442,12 @@ export function memoryRows(memory) {
   return rows;
 }
 
-/** The rows as one fixed-width text table. */
+/**
+ * The rows as one fixed-width text table.
+ * @param {Partial<Row>[]} rows
+ */
 export function formatTable(rows) {
+  /** @type {Row} */
   const heads = {
     part: 'part',
     figure: 'figure',
@@ -405,16 +457,17 @@ export function formatTable(rows) {
     budget: 'budget',
     result: 'result',
   };
-  const cols = Object.keys(heads);
-  const width = Object.fromEntries(
-    cols.map((c) => [c, Math.max(heads[c].length, ...rows.map((r) => String(r[c] ?? '').length))]),
+  const cols = /** @type {(keyof Row)[]} */ (Object.keys(heads));
+  const width = cols.map((c) =>
+    Math.max(heads[c].length, ...rows.map((r) => String(r[c] ?? '').length)),
   );
+  /** @param {Partial<Row>} r */
   const line = (r) =>
     cols
-      .map((c) => String(r[c] ?? '').padEnd(width[c]))
+      .map((c, i) => String(r[c] ?? '').padEnd(width[i] ?? 0))
       .join(' | ')
       .trimEnd();
-  const rule = cols.map((c) => '-'.repeat(width[c])).join('-|-');
+  const rule = width.map((w) => '-'.repeat(w)).join('-|-');
   const out = [line(heads), rule];
   let part = null;
   for (const r of rows) {
@@ -429,11 +482,16 @@ const slowBudgetMs = 3000;
 const requestsPerStepBudget = 1;
 const consoleErrorBudget = 10;
 
-const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '–');
+/** @param {unknown} value */
+const seconds = (value) => (finite(value) ? `${(value / 1000).toFixed(2)} s` : '–');
 
-/** Part 6: the taps on slow 3G, the empty-layer frames, the failing screen's requests. */
+/**
+ * Part 6: the taps on slow 3G, the empty-layer frames, the failing screen's requests.
+ * @param {{ slow?: SlowNetwork, failing?: FailingScreen } | undefined} network
+ */
 export function networkRows(network) {
   if (!network) return [];
+  /** @type {Row[]} */
   const rows = [];
   const { slow, failing } = network;
   if (slow) {
@@ -442,7 +500,7 @@ export function networkRows(network) {
     const taps = slow.passes
       .flatMap((p) => p.steps)
       .filter((s) => s.type === 'route' || s.type === 'back');
-    const times = taps.map((s) => s.firstFrame).filter(Number.isFinite);
+    const times = taps.map((s) => s.firstFrame).filter(finite);
     const failed = taps.length - times.length;
     const p95 = nearestRank(times, 0.95);
     rows.push(
@@ -461,26 +519,21 @@ export function networkRows(network) {
         failed === 0 && p95 !== null && p95 < slowBudgetMs,
       ),
     );
-    const byLabel = new Map();
-    for (const step of taps) {
-      if (!byLabel.has(step.label)) byLabel.set(step.label, []);
-      byLabel.get(step.label).push(step);
-    }
-    for (const [label, list] of byLabel) {
-      const values = list.map((s) => s.firstFrame).filter(Number.isFinite);
+    for (const [label, list] of Map.groupBy(taps, (step) => step.label)) {
+      const values = list.map((s) => s.firstFrame).filter(finite);
       const missed = list.length - values.length;
       rows.push(
         row(
           '6 network',
-          `  ${list[0].road}: ${label}, median / max (n=${values.length}${missed ? `, ${missed} failed` : ''})`,
+          `  ${list[0]?.road}: ${label}, median / max (n=${values.length}${missed ? `, ${missed} failed` : ''})`,
           `${seconds(median(values))} / ${seconds(values.length ? Math.max(...values) : null)}`,
         ),
       );
     }
-    for (const [key, what, budgeted] of [
+    for (const [key, what, budgeted] of /** @type {const} */ ([
       ['after', 'after the first drawn screen', true],
       ['opening', 'opening by address, before any screen is drawn', false],
-    ]) {
+    ])) {
       const frames = slow.passes.reduce((t, p) => t + (p.layers?.[key].frames ?? 0), 0);
       const empty = slow.passes.reduce((t, p) => t + (p.layers?.[key].empty ?? 0), 0);
       rows.push(
@@ -494,7 +547,7 @@ export function networkRows(network) {
           budgeted ? frames > 0 && empty === 0 : undefined,
         ),
       );
-      const first = slow.passes.find((p) => p.layers?.[key].firstEmpty)?.layers[key].firstEmpty;
+      const first = slow.passes.find((p) => p.layers?.[key].firstEmpty)?.layers?.[key].firstEmpty;
       if (first)
         rows.push(
           row(

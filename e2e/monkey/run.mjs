@@ -36,24 +36,34 @@ function seedsOf() {
 
 const seeds = seedsOf();
 const results = join(mkdtempSync(join(tmpdir(), 'monkey-')), 'results.jsonl');
+/** @type {NodeJS.ProcessEnv} */
 const env = { ...process.env, MONKEY_RESULTS: results };
 if (seeds.length > 0) env.MONKEY_SEED = seeds.join(',');
 if (typeof values.actions === 'string') env.MONKEY_ACTIONS = values.actions;
-const workers = values.workers ?? String(Math.min(6, Math.max(1, seeds.length)));
+const workers =
+  typeof values.workers === 'string'
+    ? values.workers
+    : String(Math.min(6, Math.max(1, seeds.length)));
 // Everything but our own options, with their values, goes on to Playwright.
 const args = process.argv.slice(2);
 const ownFlag = new RegExp(`^--(${[...own, 'no-build'].join('|')})(=|$)`);
 const ownValue = new RegExp(`^--(${own.join('|')})$`);
 const passOn = args.filter((arg, i) => !ownFlag.test(arg) && !ownValue.test(args[i - 1] ?? ''));
 
+/**
+ * @param {string} command
+ * @param {string[]} commandArgs
+ */
 const run = (command, commandArgs) =>
   spawnSync(command, commandArgs, { stdio: 'inherit', env, shell: false }).status ?? 1;
 
 if (!values['no-build']) {
-  for (const [command, commandArgs] of [
+  /** @type {[string, string[]][]} */
+  const steps = [
     ['node', ['scripts/ensure_chromium.mjs']],
     ['npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']],
-  ]) {
+  ];
+  for (const [command, commandArgs] of steps) {
     const status = run(command, commandArgs);
     if (status !== 0) process.exit(status);
   }

@@ -12,14 +12,31 @@ import { CheckError, withTimeout } from './check.mjs';
 
 export const viewport = { width: 360, height: 690 };
 
-/** A free loopback port. */
+/**
+ * One engine's driver. `run` sends `fn`'s source to the page and runs it there with `args`.
+ * @typedef {object} Engine
+ * @property {string} name
+ * @property {(url: string) => Promise<void>} open
+ * @property {<A extends unknown[], R>(fn: (...args: A) => R, ...args: A) => Promise<Awaited<R>>} run
+ * @property {(x: number, y: number) => Promise<void>} click
+ * @property {(text: string) => Promise<void>} type
+ * @property {() => Promise<void>} back
+ * @property {(path: string) => Promise<void>} screenshot
+ * @property {() => Promise<string[]>} takeErrors
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * A free loopback port.
+ * @returns {Promise<number>}
+ */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
@@ -28,6 +45,7 @@ export function freePort() {
 // Collects errors that reach the window, for engines whose driver does not report them itself.
 function installErrorTrap() {
   if (window.__engineErrors) return;
+  /** @type {string[]} */
   const errors = [];
   window.__engineErrors = errors;
   window.addEventListener('error', (event) => errors.push(String(event.message || event.error)));
@@ -36,11 +54,16 @@ function installErrorTrap() {
   );
 }
 
-/** Firefox or Chromium through puppeteer-core. */
+/**
+ * Firefox or Chromium through puppeteer-core.
+ * @param {'firefox' | 'chromium'} name
+ * @param {string | null} executablePath
+ * @returns {Promise<Engine>}
+ */
 async function launchPuppeteer(name, executablePath) {
   const browser = await puppeteer.launch({
     browser: name === 'firefox' ? 'firefox' : 'chrome',
-    executablePath,
+    executablePath: executablePath ?? undefined,
     headless: true,
     defaultViewport: { ...viewport, deviceScaleFactor: 1 },
     timeout: 30_000,
@@ -51,8 +74,11 @@ async function launchPuppeteer(name, executablePath) {
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
     await page.setViewport({ ...viewport, deviceScaleFactor: 1 });
+    /** @type {string[]} */
     const errors = [];
-    page.on('pageerror', (error) => errors.push(String(error?.message ?? error)));
+    page.on('pageerror', (error) =>
+      errors.push(error instanceof Error ? error.message : String(error)),
+    );
     return {
       name,
       async open(url) {
@@ -62,6 +88,9 @@ async function launchPuppeteer(name, executablePath) {
         errors.splice(0);
         await page.goto(url, { waitUntil: 'load', timeout: 20_000 });
       },
+      // The page's functions take plain values: puppeteer's types, made to unwrap handles, do
+      // not follow a generic function through.
+      // @ts-expect-error see above
       run: (fn, ...args) => page.evaluate(fn, ...args),
       click: (x, y) => page.mouse.click(x, y),
       type: (text) => page.keyboard.type(text, { delay: 20 }),
@@ -69,7 +98,7 @@ async function launchPuppeteer(name, executablePath) {
       async screenshot(path) {
         await page.screenshot({ path });
       },
-      takeErrors: () => errors.splice(0),
+      takeErrors: async () => errors.splice(0),
       close: () => browser.close(),
     };
   } catch (error) {
@@ -82,8 +111,11 @@ async function launchPuppeteer(name, executablePath) {
  * WebKit: WebKitWebDriver on a loopback port under xvfb-run, MiniBrowser in full-screen
  * automation mode sized to the phone. Every step has a time limit, because a session without a
  * display hangs instead of failing.
+ * @param {{ driver: string | null, browser: string | null, xvfbRun: string | null }} programs
+ * @returns {Promise<Engine>}
  */
 async function launchWebKit({ driver: driverPath, browser: miniBrowser, xvfbRun }) {
+  if (!driverPath || !miniBrowser || !xvfbRun) throw new CheckError('WebKit: programs missing');
   const port = await freePort();
   const child = spawn(
     xvfbRun,
@@ -108,12 +140,13 @@ async function launchWebKit({ driver: driverPath, browser: miniBrowser, xvfbRun 
   const stopDriver = () => {
     if (exited) return;
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
     } catch {
       // already gone
     }
   };
 
+  /** @type {import('selenium-webdriver').WebDriver | undefined} */
   let session;
   try {
     const end = Date.now() + 20_000;
@@ -156,6 +189,11 @@ async function launchWebKit({ driver: driverPath, browser: miniBrowser, xvfbRun 
     throw error;
   }
 
+  /**
+   * @template T
+   * @param {Promise<T>} promise
+   * @param {string} what
+   */
   const step = (promise, what) => withTimeout(promise, 20_000, `WebKit: ${what}`);
   return {
     name: 'webkit',
@@ -200,7 +238,12 @@ async function launchWebKit({ driver: driverPath, browser: miniBrowser, xvfbRun 
   };
 }
 
-/** Starts the engine `name` with the programs found for it. */
+/**
+ * Starts the engine `name` with the programs found for it.
+ * @param {string} name
+ * @param {ReturnType<typeof import('./engine_paths.mjs').findEngines> & { chromium: string | null }} programs
+ * @returns {Promise<Engine>}
+ */
 export async function launch(name, programs) {
   if (name === 'webkit') return launchWebKit(programs.webkit);
   if (name === 'firefox') return launchPuppeteer('firefox', programs.firefox.firefox);

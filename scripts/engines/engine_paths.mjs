@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { executable, onPath } from '../system_programs.mjs';
 
+/** @param {NodeJS.ProcessEnv} env */
 function miniBrowser(env) {
   if (env.MINIBROWSER_PATH) return executable(env.MINIBROWSER_PATH) ? env.MINIBROWSER_PATH : null;
   const libs = ['/usr/lib', '/usr/libexec'];
@@ -26,8 +27,14 @@ function miniBrowser(env) {
   return null;
 }
 
+/**
+ * @param {string} name
+ * @param {NodeJS.ProcessEnv} env
+ * @param {string[]} names
+ */
 function override(name, env, names) {
-  if (env[name]) return executable(env[name]) ? env[name] : null;
+  const path = env[name];
+  if (path) return executable(path) ? path : null;
   return onPath(names, env);
 }
 
@@ -43,8 +50,11 @@ export function findEngines(env = process.env) {
   };
 }
 
+/** @typedef {'firefox-esr' | 'WebKitWebDriver' | 'MiniBrowser' | 'xvfb-run'} Program */
+
 /** The names of the missing programs, for a message. */
 export function missingPrograms(found = findEngines()) {
+  /** @type {Program[]} */
   const missing = [];
   if (!found.firefox.firefox) missing.push('firefox-esr');
   if (!found.webkit.driver) missing.push('WebKitWebDriver');

@@ -2,11 +2,15 @@
 // drivers send its source to the browser. A layer built ahead of its push (`data-ahead`) is not
 // one of the stack's and is left out.
 
-/** What the top route shows: address, layers, phase, texts, filled buttons, pictures, fonts. */
+/**
+ * What the top route shows: address, layers, phase, texts, filled buttons, pictures, fonts.
+ * @param {string | null} scope a selector of the part of the route to read, or the whole
+ */
 export function screenState(scope) {
   const layers = [...document.querySelectorAll('.route-layer:not([data-ahead])')];
   const top = layers.at(-1) ?? null;
   const root = top && scope ? top.querySelector(scope) : top;
+  /** @param {Element} element */
   const live = (element) => !element.closest('[inert]') && element.getClientRects().length > 0;
   const images = root ? [...root.querySelectorAll('img')].filter(live) : [];
   return {
@@ -17,10 +21,10 @@ export function screenState(scope) {
       (layer) => layer.hasAttribute('data-undrawn') || layer.hasAttribute('inert'),
     ),
     phase: top?.getAttribute('data-phase') ?? null,
-    text: root ? root.innerText : '',
+    text: root instanceof HTMLElement ? root.innerText : '',
     filled: top
       ? [...top.querySelectorAll('.MuiButton-contained')].filter(live).map((button) => ({
-          label: button.textContent.trim(),
+          label: (button.textContent ?? '').trim(),
           colour: getComputedStyle(button).backgroundColor,
         }))
       : [],
@@ -36,7 +40,7 @@ export function screenState(scope) {
       ? [...top.querySelectorAll('.back-header svg')]
           .filter((icon) => icon.getClientRects().length > 0)
           .map((icon) => {
-            const box = icon.parentElement.getBoundingClientRect();
+            const box = (icon.parentElement ?? icon).getBoundingClientRect();
             return [Math.round(box.width), Math.round(box.height)];
           })
       : [],
@@ -47,16 +51,24 @@ export function screenState(scope) {
  * Finds a control of the top route and returns the point a finger would tap: by role and name
  * (`{ role: 'button' | 'tab', name }`), by placeholder or by CSS selector. It scrolls the control
  * into view when it lies outside the window, and checks that nothing covers that point.
+ * @param {{ css?: string, placeholder?: string, role?: 'button' | 'tab', name?: string }} query
+ * @returns {{ x: number, y: number, error?: undefined } | { error: string }}
  */
 export function locate(query) {
   const top = [...document.querySelectorAll('.route-layer:not([data-ahead])')].at(-1);
-  if (!top || top.hasAttribute('inert')) return { error: 'there is no top route taking input' };
-  const nameOf = (element) => element.getAttribute('aria-label') ?? element.textContent.trim();
+  if (!(top instanceof HTMLElement) || top.hasAttribute('inert'))
+    return { error: 'there is no top route taking input' };
+  /** @param {Element} element */
+  const nameOf = (element) =>
+    element.getAttribute('aria-label') ?? (element.textContent ?? '').trim();
+  /** @type {Element[]} */
   let found;
   if (query.css) found = [...top.querySelectorAll(query.css)];
   else if (query.placeholder)
     found = [...top.querySelectorAll('input, textarea')].filter(
-      (element) => element.placeholder === query.placeholder,
+      (element) =>
+        (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
+        element.placeholder === query.placeholder,
     );
   else {
     const roles = query.role === 'tab' ? '[role="tab"]' : 'button, [role="button"], a[href]';
@@ -64,9 +76,10 @@ export function locate(query) {
   }
   found = found.filter((element) => !element.closest('[inert]') && element.getClientRects().length);
   const described = JSON.stringify(query);
-  if (found.length === 0) return { error: `${described} is not on ${top.dataset.route}` };
-  const element = found[0];
+  const [element] = found;
+  if (!element) return { error: `${described} is not on ${top.dataset.route}` };
   let box = element.getBoundingClientRect();
+  /** @param {DOMRect} b */
   const outside = (b) => b.top < 0 || b.left < 0 || b.bottom > innerHeight || b.right > innerWidth;
   if (outside(box)) {
     element.scrollIntoView({ block: 'center', inline: 'nearest' });
@@ -87,7 +100,8 @@ export function locate(query) {
 /** The one-time-code field of the top route: the input's value and focus, the cells shown. */
 export function codeFieldState() {
   const top = [...document.querySelectorAll('.route-layer:not([data-ahead])')].at(-1);
-  const input = top?.querySelector('.otp-input');
+  const field = top?.querySelector('.otp-input');
+  const input = field instanceof HTMLInputElement ? field : null;
   return {
     value: input?.value ?? null,
     focused: !!input && document.activeElement === input,
@@ -97,11 +111,17 @@ export function codeFieldState() {
   };
 }
 
-/** The value of an input of the top route, found by its placeholder. */
+/**
+ * The value of an input of the top route, found by its placeholder.
+ * @param {string} placeholder
+ */
 export function inputValue(placeholder) {
   const top = [...document.querySelectorAll('.route-layer:not([data-ahead])')].at(-1);
   const input = [...(top?.querySelectorAll('input, textarea') ?? [])].find(
-    (element) => element.placeholder === placeholder,
+    /** @returns {element is HTMLInputElement | HTMLTextAreaElement} */
+    (element) =>
+      (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
+      element.placeholder === placeholder,
   );
   return input ? { value: input.value, focused: document.activeElement === input } : null;
 }
@@ -153,14 +173,17 @@ export function windowSize() {
  * ended, the endless ones such as a blinking cursor aside) and two more frames have been drawn.
  * A layer built ahead of its push is not drawn, and an engine may hold its animations (a
  * field's autofill probe) until it shows: they do not count.
+ * @param {number} limitMs
  */
 export async function settle(limitMs) {
+  /** @returns {Promise<void>} */
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const end = performance.now() + limitMs;
   const moving = () =>
     document.getAnimations().filter((animation) => {
       if (animation.playState !== 'running') return false;
-      if (animation.effect?.target?.closest?.('.route-layer[data-ahead]')) return false;
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      if (target?.closest?.('.route-layer[data-ahead]')) return false;
       const iterations = animation.effect?.getComputedTiming().iterations;
       return iterations !== Infinity;
     }).length;

@@ -18,7 +18,24 @@ export const brandRed = 'rgb(232, 79, 61)';
 const taka = '\u09F3';
 const letterTa = '\u099F';
 
-/** What the user sees on each screen: some of its texts and the labels of its filled buttons. */
+/** @typedef {import('./drivers.mjs').Engine} Engine */
+/** @typedef {{ texts: string[], filled: string[], scope?: string }} Expected */
+/**
+ * What `shows` checks beyond the screen's own texts and buttons: the stack below it (the last
+ * one checked when left out), more texts, other filled buttons, a part to read, and the name
+ * of its screenshot (none with `false`).
+ * @typedef {{ stack?: string[], texts?: string[], filled?: string[], scope?: string, shot?: string | false }} ShowOptions
+ */
+/**
+ * A road: a walk from a fresh load of the app at `path`.
+ * @typedef {{ name: string, title: string, path: string, walk: (w: Walker, driver: Engine) => Promise<void> }} Road
+ */
+/** @typedef {ReturnType<typeof walker>} Walker */
+
+/**
+ * What the user sees on each screen: some of its texts and the labels of its filled buttons.
+ * @type {Readonly<Record<string, Expected>>}
+ */
 const screens = {
   '/splashScreen': { texts: [], filled: [] },
   '/onBoardScreen': { texts: ['Skip', 'Next'], filled: [], scope: '.paged-view-page:not([inert])' },
@@ -98,7 +115,10 @@ const screens = {
   '/rateExperience': { texts: ['Submit'], filled: ['Submit'] },
 };
 
-/** The dashboard's pages, by tab. */
+/**
+ * The dashboard's pages, by tab.
+ * @type {Readonly<Record<string, string[]>>}
+ */
 const tabTexts = {
   Home: [
     'Hello Kavo,',
@@ -110,9 +130,14 @@ const tabTexts = {
   Cart: ['Home Page'],
   Profile: ['Save and Continue', 'Connect'],
 };
+/** @type {Readonly<Record<string, string[]>>} */
 const tabFilled = { Home: [], Favourites: [], Cart: [], Profile: ['Save and Continue'] };
 
-/** What is wrong with the screen state `s` for `want`, or null. */
+/**
+ * What is wrong with the screen state `s` for `want`, or null.
+ * @param {ReturnType<typeof screenState>} s
+ * @param {{ route: string, stack: string[], texts: string[], filled: string[] }} want
+ */
 function screenProblem(s, want) {
   const route = want.route;
   if (s.hash !== `#${route}`) return `the address hash is ${JSON.stringify(s.hash)}`;
@@ -140,15 +165,25 @@ function screenProblem(s, want) {
   return null;
 }
 
-/** The steps a road is made of, bound to one engine's driver. */
+/**
+ * The steps a road is made of, bound to one engine's driver.
+ * @param {Engine} driver
+ * @param {{ shotsDir: string, road: string, timeout: number }} options
+ */
 function walker(driver, { shotsDir, road, timeout }) {
   let shotNumber = 0;
+  /** @type {string[]} */
   let stack = [];
   const w = {
+    driver,
     get stack() {
       return stack;
     },
-    /** Waits until `route` is on top with `stack` below it and shows what it should. */
+    /**
+     * Waits until `route` is on top with `stack` below it and shows what it should.
+     * @param {string} route
+     * @param {ShowOptions} [options]
+     */
     async shows(route, { stack: expected, texts = [], filled, scope, shot } = {}) {
       const base = screens[route];
       if (!base) throw new Error(`no expectations for ${route}`);
@@ -166,6 +201,7 @@ function walker(driver, { shotsDir, road, timeout }) {
       );
       if (shot !== false) await w.shot(shot ?? route.slice(1));
     },
+    /** @param {string} label */
     async shot(label) {
       shotNumber += 1;
       const name = `${road}-${String(shotNumber).padStart(2, '0')}-${label}.png`;
@@ -173,21 +209,35 @@ function walker(driver, { shotsDir, road, timeout }) {
       check(moving === 0, `${driver.name}: ${moving} animations still running after 3 s (${name})`);
       await driver.screenshot(join(shotsDir, name));
     },
-    /** Taps a control of the top route where it is drawn. */
+    /**
+     * Taps a control of the top route where it is drawn.
+     * @param {Parameters<typeof locate>[0]} query
+     */
     async tap(query) {
       const spot = await waitUntil(
         () => driver.run(locate, query),
         (s) => s.error ?? null,
         { timeout: 5_000, what: `${driver.name}: tap ${JSON.stringify(query)}` },
       );
+      // What the wait returns was found without an error.
+      if (spot.error !== undefined) throw new Error(spot.error);
       await driver.click(spot.x, spot.y);
     },
-    /** Opens `route` (a road's next screen) by tapping `query`, and checks it. */
+    /**
+     * Opens `route` (a road's next screen) by tapping `query`, and checks it.
+     * @param {Parameters<typeof locate>[0]} query
+     * @param {string} route
+     * @param {ShowOptions} [options]
+     */
     async tapTo(query, route, options = {}) {
       await w.tap(query);
       await w.shows(route, { stack: options.stack ?? [...stack, route], ...options });
     },
-    /** Taps an input by its placeholder and types `text` into it. */
+    /**
+     * Taps an input by its placeholder and types `text` into it.
+     * @param {string} placeholder
+     * @param {string} text
+     */
     async typeInto(placeholder, text) {
       await w.tap({ placeholder });
       await waitUntil(
@@ -202,12 +252,19 @@ function walker(driver, { shotsDir, road, timeout }) {
         { timeout: 5_000, what: `${driver.name}: "${text}" typed into ${placeholder}` },
       );
     },
-    /** The browser's Back, then the screen below. */
+    /**
+     * The browser's Back, then the screen below.
+     * @param {string} route
+     * @param {ShowOptions} [options]
+     */
     async back(route, options = {}) {
       await driver.back();
       await w.shows(route, { stack: stack.slice(0, -1), shot: false, ...options });
     },
-    /** Types a code into the one-time-code field of the top route, key by key. */
+    /**
+     * Types a code into the one-time-code field of the top route, key by key.
+     * @param {string} code
+     */
     async typeCode(code) {
       await w.tap({ css: '.otp-cells' });
       await waitUntil(
@@ -226,6 +283,10 @@ function walker(driver, { shotsDir, road, timeout }) {
         { timeout: 5_000, what: `${driver.name}: code ${code} typed` },
       );
     },
+    /**
+     * @param {string} code
+     * @param {boolean} focused
+     */
     async codeIs(code, focused) {
       const s = await driver.run(codeFieldState);
       checkEqual(
@@ -234,17 +295,25 @@ function walker(driver, { shotsDir, road, timeout }) {
         `${driver.name}: the code field's value and focus`,
       );
     },
+    /**
+     * @param {(s: ReturnType<typeof dashboardState>) => string | null} problem
+     * @param {string} what
+     */
     async dashboard(problem, what) {
       return waitUntil(() => driver.run(dashboardState), problem, {
         timeout,
         what: `${driver.name}: ${what}`,
       });
     },
+    /**
+     * @param {number} index
+     * @param {string} what
+     */
     async page(index, what) {
       await waitUntil(
         () => driver.run(shownPage),
         (pages) =>
-          pages.length === 1 && pages[0].index === index && pages[0].left === 0
+          pages.length === 1 && pages[0]?.index === index && pages[0].left === 0
             ? null
             : `the pages taking input are ${JSON.stringify(pages)}`,
         { timeout, what: `${driver.name}: ${what}` },
@@ -254,10 +323,17 @@ function walker(driver, { shotsDir, road, timeout }) {
   return w;
 }
 
+/**
+ * @param {string} name
+ * @returns {(s: ReturnType<typeof dashboardState>) => string | null}
+ */
 const selectedTab = (name) => (s) =>
   s.tabs.includes(`${name}*`) ? null : `the tabs are ${JSON.stringify(s.tabs)}`;
 
-/** The roads, each from a fresh load of the app. */
+/**
+ * The roads, each from a fresh load of the app.
+ * @type {Road[]}
+ */
 export const roads = [
   {
     name: 'start',
@@ -399,6 +475,7 @@ export const roads = [
       }
       await w.tap({ role: 'tab', name: 'Home' });
       await w.dashboard(selectedTab('Home'), 'the Home tab selected again');
+      /** @param {ReturnType<typeof dashboardState>} s */
       const drawerOpen = (s) =>
         s.drawerLeft === 0 ? null : `the drawer stands at ${s.drawerLeft}`;
       await w.tap({ role: 'button', name: 'Open navigation menu' });
@@ -407,10 +484,10 @@ export const roads = [
         texts: ['About Us', 'Language'],
         shot: 'dashBoardScreen-drawer',
       });
-      for (const [entry, route] of [
+      for (const [entry, route] of /** @type {const} */ ([
         ['About Us', '/aboutScreen'],
         ['Language', '/languageScreen'],
-      ]) {
+      ])) {
         await w.tapTo({ role: 'button', name: entry }, route);
         await w.back('/dashBoardScreen');
         await w.dashboard(drawerOpen, `the drawer still open after ${route}`);
@@ -424,11 +501,15 @@ export const roads = [
   },
 ];
 
-/** Walks one road in one engine; resolves to null or to the failure's message. */
+/**
+ * Walks one road in one engine; fails with a CheckError where the road goes wrong.
+ * @param {Engine} driver
+ * @param {Road} road
+ * @param {{ base: string, shotsDir: string, timeout?: number }} options
+ */
 export async function walkRoad(driver, road, { base, shotsDir, timeout = 10_000 }) {
   await driver.open(`${base}${road.path}`);
   const w = walker(driver, { shotsDir, road: road.name, timeout });
-  w.driver = driver;
   await road.walk(w, driver);
   const errors = await driver.takeErrors();
   checkEqual(errors, [], `${driver.name}: errors thrown in the page`);

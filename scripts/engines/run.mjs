@@ -68,12 +68,35 @@ async function serve() {
   }
 }
 
-/** Walks every chosen road in one engine; returns one result per road. */
+/**
+ * What a failure says: a check's own message, or where an error came from.
+ * @param {unknown} error
+ */
+const failure = (error) =>
+  error instanceof CheckError
+    ? error.message
+    : error instanceof Error
+      ? (error.stack ?? error.message)
+      : String(error);
+
+/**
+ * One road's outcome in one engine.
+ * @typedef {{ engine: string, road: import('./roads.mjs').Road, ok: boolean, message?: string, ms: number }} Result
+ */
+
+/**
+ * Walks every chosen road in one engine; returns one result per road.
+ * @param {string} name
+ * @param {string} base
+ * @returns {Promise<Result[]>}
+ */
 async function runEngine(name, base) {
   const shotsDir = join(values.out, name);
   await rm(shotsDir, { recursive: true, force: true });
   await mkdir(shotsDir, { recursive: true });
+  /** @type {Result[]} */
   const results = [];
+  /** @type {import('./drivers.mjs').Engine | undefined} */
   let driver;
   try {
     driver = await withTimeout(launch(name, programs), 60_000, `starting ${name}`);
@@ -82,30 +105,31 @@ async function runEngine(name, base) {
     checkEqual([width, height, ratio], [viewport.width, viewport.height, 1], `${name}: the window`);
   } catch (error) {
     await driver?.close().catch(() => {});
-    const message = error instanceof CheckError ? error.message : (error?.stack ?? String(error));
+    const message = failure(error);
     return roads
       .filter((r) => chosen.includes(r.name))
       .map((road) => ({ engine: name, road, ok: false, message, ms: 0 }));
   }
   for (const road of roads.filter((r) => chosen.includes(r.name))) {
     const started = Date.now();
+    /** @type {string | null} */
+    let message = null;
     try {
       await withTimeout(
         walkRoad(driver, road, { base, shotsDir }),
         90_000,
         `${name}: ${road.name}`,
       );
-      results.push({ engine: name, road, ok: true, ms: Date.now() - started });
     } catch (error) {
-      const message = error instanceof CheckError ? error.message : (error?.stack ?? String(error));
-      results.push({ engine: name, road, ok: false, message, ms: Date.now() - started });
+      message = failure(error);
       await driver.screenshot(join(shotsDir, `${road.name}-failed.png`)).catch(() => {});
     }
-    const last = results.at(-1);
+    const ms = Date.now() - started;
+    results.push({ engine: name, road, ok: message === null, message: message ?? undefined, ms });
     console.log(
-      `${last.ok ? 'ok  ' : 'FAIL'} ${name} › ${road.title} (${(last.ms / 1000).toFixed(1)} s)`,
+      `${message === null ? 'ok  ' : 'FAIL'} ${name} › ${road.title} (${(ms / 1000).toFixed(1)} s)`,
     );
-    if (!last.ok) console.log(`     ${last.message.split('\n').join('\n     ')}`);
+    if (message !== null) console.log(`     ${message.split('\n').join('\n     ')}`);
   }
   await driver.close().catch(() => {});
   return results;

@@ -25,6 +25,7 @@ for (const engine of engines) {
   for (const file of await readdir(dir)) if (file.endsWith('.png')) names.add(file);
 }
 
+/** @param {string} text */
 const caption = (text) =>
   Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${label}">` +

@@ -1,5 +1,6 @@
 // One drawing per picture, keyed by the role names of src/utils/pictures.ts. Each drawing fills
 // a Scene whose size is the picture's natural size in CSS px.
+/** @typedef {import('./lib.mjs').Scene} Scene */
 import {
   C,
   blobPath,
@@ -15,6 +16,7 @@ import {
 } from './lib.mjs';
 import { accents, bar, confetti, dish, phone, plate, stage, steam } from './parts.mjs';
 
+/** @param {import('./parts.mjs').Accent[]} extra */
 const walkAccents = (extra = []) =>
   accents([
     ['dot', 296, 150, 6],
@@ -25,7 +27,13 @@ const walkAccents = (extra = []) =>
     ...extra,
   ]);
 
-/** The storefront of a little restaurant with a striped awning, base centred on (cx, base). */
+/**
+ * The storefront of a little restaurant with a striped awning, base centred on (cx, base).
+ * @param {Scene} s
+ * @param {number} cx
+ * @param {number} base
+ * @param {number} w
+ */
 function storefront(s, cx, base, w) {
   const h = w * 0.86;
   const x0 = cx - w / 2;
@@ -67,7 +75,13 @@ function storefront(s, cx, base, w) {
   ].join('');
 }
 
-/** The delivery box that rides on the scooter, with the brand mark. */
+/**
+ * The delivery box that rides on the scooter, with the brand mark.
+ * @param {Scene} s
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ */
 function deliveryBox(s, x, y, w) {
   const h = w * 0.86;
   return [
@@ -77,10 +91,18 @@ function deliveryBox(s, x, y, w) {
   ].join('');
 }
 
-/** A folded street map of our own, three panels wide, in the box (x, y, w, h). */
+/**
+ * A folded street map of our own, three panels wide, in the box (x, y, w, h).
+ * @param {Scene} s
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ */
 function foldedMap(s, x, y, w, h) {
   const pw = w / 3;
   const k = h * 0.08;
+  /** @type {import('./lib.mjs').Point[]} */
   const pts = [
     [x, y + k],
     [x + pw, y],
@@ -93,10 +115,14 @@ function foldedMap(s, x, y, w, h) {
   ];
   const outline = `M${pts.map((p) => p.join(' ')).join('L')}Z`;
   const clip = s.clip(`<path d="${outline}"/>`);
+  /** @param {string} d */
   const road = (d, wd = 7) =>
     `<path d="${d}" fill="none" stroke="#FFFFFF" stroke-width="${wd}" stroke-linecap="round"/>`;
+  /** @param {number} i */
+  const corner = (i) => /** @type {import('./lib.mjs').Point} */ (pts[i]).join(' ');
+  /** @param {number} i */
   const shade = (i) =>
-    `<path d="M${pts[i][0]} ${pts[i][1]}L${pts[i + 1][0]} ${pts[i + 1][1]}L${pts[6 - i][0]} ${pts[6 - i][1]}L${pts[7 - i][0]} ${pts[7 - i][1]}Z" fill="#8A4A2A" opacity="0.06"/>`;
+    `<path d="M${corner(i)}L${corner(i + 1)}L${corner(6 - i)}L${corner(7 - i)}Z" fill="#8A4A2A" opacity="0.06"/>`;
   return [
     s.shadow(x + w / 2, y + h + 4, w * 0.5, 8, 0.2),
     `<path d="${outline}" fill="#FFF1E2"/>`,
@@ -118,13 +144,25 @@ function foldedMap(s, x, y, w, h) {
   ].join('');
 }
 
-/** A dashed route line along the path `d`. */
+/**
+ * A dashed route line along the path `d`.
+ * @param {string} d
+ */
 const route = (d, width = 3.2) =>
   `<path d="${d}" fill="none" stroke="${C.red}" stroke-width="${width}" stroke-linecap="round" stroke-dasharray="0.1 ${width * 2.4}"/>`;
 
+/**
+ * @param {number} x
+ * @param {number} cy
+ * @param {number} r
+ */
 const forkSpoonIn = (x, cy, r) => brandMark(x, cy, r * 0.82, { disc: C.white, glyph: C.red });
 
-/** A warm, full-bleed backdrop for the food photos, with soft round highlights. */
+/**
+ * A warm, full-bleed backdrop for the food photos, with soft round highlights.
+ * @param {Scene} s
+ * @param {number} seed
+ */
 function tableTop(s, seed, base = ['#FFE9D6', '#FFD2B0']) {
   return [
     `<rect width="${s.w}" height="${s.h}" fill="${s.linear(base, 0, 0, 1, 1)}"/>`,
@@ -134,6 +172,7 @@ function tableTop(s, seed, base = ['#FFE9D6', '#FFD2B0']) {
   ].join('');
 }
 
+/** @type {Readonly<Record<string, (s: Scene) => void>>} */
 export const art = {
   logo(s) {
     // Laid out at any scale; render.mjs measures the drawing and fits it to the canvas.
@@ -224,6 +263,7 @@ export const art = {
   },
 
   socialLink(s) {
+    /** @type {[colour: string, glyph: (cx: number, cy: number) => string][]} */
     const marks = [
       [
         C.red,
@@ -357,6 +397,7 @@ export const art = {
     s.add(
       `<path d="${blobPath(cx, cy, 46, 46, { points: 11, wobble: 0.1, seed: 5 })}" fill="${s.radial(['#FFE9A0', '#FFD46A', '#F2B84B'], 0.45, 0.4, 0.6)}"/>`,
     );
+    /** @type {[number, number][]} */
     const pep = [
       [-22, -18],
       [14, -28],
@@ -372,6 +413,7 @@ export const art = {
       );
       s.add(dot(cx + dx + 2.5, cy + dy + 2, 1.1, '#A52A20'));
     });
+    /** @type {[number, number, number][]} */
     const leaves = [
       [-8, -30, 30],
       [20, 18, -40],
@@ -429,13 +471,13 @@ export const art = {
       const y = rimY - 44 + rnd() * 20;
       food += `<path d="M${x} ${y}q3 -3.4 6 0t6 0" fill="none" stroke="${i % 2 ? '#7E4418' : '#B8742A'}" stroke-width="2.4" stroke-linecap="round"/>`;
     }
-    [
+    /** @type {[number, number][]} */ ([
       [-30, -8],
       [30, -6],
       [-12, 2],
       [18, 4],
       [40, 2],
-    ].forEach(([dx, dy]) => {
+    ]).forEach(([dx, dy]) => {
       food += `<circle cx="${cx + dx}" cy="${rimY + dy}" r="3.6" fill="#E8C27A"/><circle cx="${cx + dx - 1}" cy="${rimY + dy - 1}" r="1.4" fill="#F6DDA8"/>`;
     });
     s.add(`<g clip-path="${clip}">${food}</g>`);
@@ -491,6 +533,7 @@ export const art = {
 
   restaurantHeader(s) {
     s.add(tableTop(s, 49, ['#FFE6D0', '#F8C49C']));
+    /** @type {[name: string, cx: number, cy: number, r: number, size: number][]} */
     const dishes = [
       ['curry-rice', 180, 104, 56, 92],
       ['sushi', 58, 56, 42, 66],
@@ -609,6 +652,10 @@ const scooterRed = {
   '#C52352': '#B93426',
 };
 
+/**
+ * @param {Scene} s
+ * @param {string} code
+ */
 function roundFlag(s, code) {
   s.add(s.shadow(30, 54, 21, 3.2, 0.25));
   s.add(`<circle cx="30" cy="29" r="28" fill="#fff"/>`);

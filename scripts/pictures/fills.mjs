@@ -13,18 +13,20 @@ export const fillsModule = 'src/utils/picture_fills.ts';
  * The average colour of a PNG as a CSS colour: the mean of its pixels' colours weighted by
  * their opacity, at their mean opacity, so that a picture on a transparent ground gets a light
  * fill of its ink rather than a solid block.
+ * @param {string} file
  */
 export async function averageColour(file) {
   const { data } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   let [r, g, b, a] = [0, 0, 0, 0];
   for (let i = 0; i < data.length; i += 4) {
-    const alpha = data[i + 3];
-    r += data[i] * alpha;
-    g += data[i + 1] * alpha;
-    b += data[i + 2] * alpha;
+    const [red = 0, green = 0, blue = 0, alpha = 0] = data.subarray(i, i + 4);
+    r += red * alpha;
+    g += green * alpha;
+    b += blue * alpha;
     a += alpha;
   }
   if (a === 0) return 'rgba(0, 0, 0, 0)';
+  /** @param {number} sum */
   const channel = (sum) => Math.round(sum / a);
   const opacity = Math.round((a / (data.length / 4) / 255) * 100) / 100;
   return `rgba(${channel(r)}, ${channel(g)}, ${channel(b)}, ${opacity})`;

@@ -8,6 +8,7 @@ import { inflateSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 
+/** @param {Buffer} woff */
 export function woffToTtf(woff) {
   if (woff.toString('latin1', 0, 4) !== 'wOFF') throw new Error('not a WOFF file');
   const flavor = woff.readUInt32BE(4);
@@ -33,6 +34,7 @@ export function woffToTtf(woff) {
   head.writeUInt16BE(pow * 16, 6);
   head.writeUInt16BE(Math.log2(pow), 8);
   head.writeUInt16BE(numTables * 16 - pow * 16, 10);
+  /** @type {Buffer[]} */
   const bodies = [];
   let offset = head.length;
   tables.forEach((t, i) => {
@@ -49,7 +51,10 @@ export function woffToTtf(woff) {
   return Buffer.concat([head, ...bodies]);
 }
 
-/** Unpacks the given font package files (e.g. '@fontsource/poppins/files/...woff') to TTFs. */
+/**
+ * Unpacks the given font package files (e.g. '@fontsource/poppins/files/...woff') to TTFs.
+ * @param {string[]} specifiers
+ */
 export function fontFiles(specifiers) {
   const dir = mkdtempSync(join(tmpdir(), 'tastio-fonts-'));
   return specifiers.map((specifier) => {

@@ -12,7 +12,15 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { brandMark, C, Scene } from './lib.mjs';
 
-/** Every icon the manifest and the page name: file, size in pixels and how it is drawn. */
+/**
+ * One icon: its file, its size in pixels and how it is drawn.
+ * @typedef {{ file: string, size: number, kind: 'round' | 'full' }} Icon
+ */
+
+/**
+ * Every icon the manifest and the page name.
+ * @type {readonly Icon[]}
+ */
 export const icons = [
   // The tab's icon, written into index.html itself (no request before the first frame).
   { file: 'icon-48.png', size: 48, kind: 'round' },
@@ -22,7 +30,10 @@ export const icons = [
   { file: 'apple-touch-icon-180.png', size: 180, kind: 'full' },
 ];
 
-/** The SVG of one icon. */
+/**
+ * The SVG of one icon.
+ * @param {Pick<Icon, 'size' | 'kind'>} icon
+ */
 export function iconSvg({ size, kind }) {
   const scene = new Scene(size, size);
   const c = size / 2;
@@ -37,7 +48,10 @@ export function iconSvg({ size, kind }) {
   return scene.svg();
 }
 
-/** Renders one icon to a compact PNG of exactly `size` x `size` pixels. */
+/**
+ * Renders one icon to a compact PNG of exactly `size` x `size` pixels.
+ * @param {Icon} icon
+ */
 export async function renderIcon(icon) {
   const image = new Resvg(iconSvg(icon), {
     fitTo: { mode: 'width', value: icon.size },
@@ -52,7 +66,10 @@ export async function renderIcon(icon) {
     .toBuffer();
 }
 
-/** Draws every icon into `<root>/public/icons/` and lists what it wrote. */
+/**
+ * Draws every icon into `<root>/public/icons/` and lists what it wrote.
+ * @param {string} root
+ */
 export async function writeIcons(root) {
   const folder = join(root, 'public', 'icons');
   mkdirSync(folder, { recursive: true });

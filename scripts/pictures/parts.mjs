@@ -5,6 +5,8 @@ import { C, blobPath, dot, ring, sparkle, random } from './lib.mjs';
 /**
  * The backdrop of the full-page walkthrough pictures: a warm peach blob with a few accents.
  * Returns the markup; `seed` varies the blob's outline from picture to picture.
+ * @param {import('./lib.mjs').Scene} s
+ * @param {number} seed
  */
 export function stage(
   s,
@@ -18,7 +20,15 @@ export function stage(
   ].join('');
 }
 
-/** Small accents scattered around a scene: red and apricot dots, rings and sparkles. */
+/**
+ * One accent: its kind, centre and size, and its colour where it is not the kind's own.
+ * @typedef {[kind: 'dot' | 'ring' | 'sparkle', x: number, y: number, r: number, color?: string]} Accent
+ */
+
+/**
+ * Small accents scattered around a scene: red and apricot dots, rings and sparkles.
+ * @param {Accent[]} list
+ */
 export function accents(list) {
   return list
     .map(([kind, x, y, r, color]) => {
@@ -32,6 +42,12 @@ export function accents(list) {
 /**
  * A phone of our own drawing, `w` x `h` with its top-left corner at (x, y). `screen` gets the
  * screen's rectangle and returns what is drawn on it (clipped to the screen).
+ * @param {import('./lib.mjs').Scene} s
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {(x: number, y: number, w: number, h: number) => string} screen
  */
 export function phone(s, x, y, w, h, screen) {
   const r = w * 0.17;
@@ -51,12 +67,26 @@ export function phone(s, x, y, w, h, screen) {
   ].join('');
 }
 
-/** A rounded bar, for the lines of text on a drawn screen or card. */
+/**
+ * A rounded bar, for the lines of text on a drawn screen or card.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {string} fill
+ */
 export function bar(x, y, w, h, fill, opacity = 1) {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}" opacity="${opacity}"/>`;
 }
 
-/** A white plate seen from above at an angle: an ellipse with a rim and a soft shadow. */
+/**
+ * A white plate seen from above at an angle: an ellipse with a rim and a soft shadow.
+ * @param {import('./lib.mjs').Scene} s
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ */
 export function plate(s, cx, cy, rx, ry) {
   return [
     s.shadow(cx, cy + ry * 0.35, rx * 0.95, ry * 0.7, 0.2),
@@ -65,7 +95,13 @@ export function plate(s, cx, cy, rx, ry) {
   ].join('');
 }
 
-/** A round plate seen from straight above. */
+/**
+ * A round plate seen from straight above.
+ * @param {import('./lib.mjs').Scene} s
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ */
 export function dish(s, cx, cy, r, rim = '#FFFFFF') {
   return [
     s.shadow(cx + r * 0.08, cy + r * 0.12, r, r * 0.9, 0.22),
@@ -74,7 +110,12 @@ export function dish(s, cx, cy, r, rim = '#FFFFFF') {
   ].join('');
 }
 
-/** Three rising wisps of steam above (cx, y). */
+/**
+ * Three rising wisps of steam above (cx, y).
+ * @param {number} cx
+ * @param {number} y
+ * @param {number} h
+ */
 export function steam(cx, y, h, color = C.white, opacity = 0.9) {
   return [-1, 0, 1]
     .map((i) => {
@@ -86,7 +127,15 @@ export function steam(cx, y, h, color = C.white, opacity = 0.9) {
     .join('');
 }
 
-/** Scattered confetti in the brand's warm colours inside the box. */
+/**
+ * Scattered confetti in the brand's warm colours inside the box.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {number} count
+ * @param {number} seed
+ */
 export function confetti(x, y, w, h, count, seed) {
   const rnd = random(seed);
   const colours = [C.red, C.apricot, '#F6C343', C.redSoft, '#7CC47F'];
@@ -94,7 +143,7 @@ export function confetti(x, y, w, h, count, seed) {
   for (let i = 0; i < count; i += 1) {
     const cx = x + rnd() * w;
     const cy = y + rnd() * h;
-    const col = colours[i % colours.length];
+    const col = /** @type {string} */ (colours[i % colours.length]);
     const a = Math.round(rnd() * 180);
     out +=
       i % 3 === 0

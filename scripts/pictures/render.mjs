@@ -18,6 +18,8 @@ import { writeFills } from './fills.mjs';
 import { writeIcons } from './icons.mjs';
 import { Scene } from './lib.mjs';
 
+/** @typedef {ReturnType<typeof readTable>[number]} Picture */
+
 /** Largest size of one picture file, in bytes, that the quantiser aims for. */
 const BUDGET = 60 * 1024;
 
@@ -28,11 +30,14 @@ const fonts = fontFiles([
 ]);
 const fontOptions = { loadSystemFonts: false, fontFiles: fonts, defaultFontFamily: 'Poppins' };
 
-/** Reads the picture table from its TypeScript source, so the sizes live in one place. */
+/**
+ * Reads the picture table from its TypeScript source, so the sizes live in one place.
+ * @param {string} source
+ */
 export function readTable(source) {
   const entry =
     /(\w+):\s*\{\s*path:\s*'([^']+)',\s*width:\s*(\d+),\s*height:\s*(\d+),\s*density:\s*(\d)\s*,?\s*\}/g;
-  const table = [...source.matchAll(entry)].map(([, name, path, w, h, d]) => ({
+  const table = [...source.matchAll(entry)].map(([, name = '', path = '', w, h, d]) => ({
     name,
     path,
     width: Number(w),
@@ -43,7 +48,12 @@ export function readTable(source) {
   return table;
 }
 
-/** Renders an SVG string to PNG at `density` pixels per CSS px. */
+/**
+ * Renders an SVG string to PNG at `density` pixels per CSS px.
+ * @param {string} svg
+ * @param {number} width
+ * @param {number} density
+ */
 function rasterise(svg, width, density) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width * density },
@@ -54,12 +64,17 @@ function rasterise(svg, width, density) {
   return resvg.render();
 }
 
-/** The bounding box of the pixels of an RGBA image that are not fully transparent. */
+/**
+ * The bounding box of the pixels of an RGBA image that are not fully transparent.
+ * @param {Uint8Array} rgba
+ * @param {number} width
+ * @param {number} height
+ */
 function opaqueBox(rgba, width, height) {
   let [x0, y0, x1, y1] = [width, height, -1, -1];
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
-      if (rgba[(y * width + x) * 4 + 3] > 8) {
+      if ((rgba[(y * width + x) * 4 + 3] ?? 0) > 8) {
         if (x < x0) x0 = x;
         if (x > x1) x1 = x;
         if (y < y0) y0 = y;
@@ -71,7 +86,11 @@ function opaqueBox(rgba, width, height) {
   return { x: x0, y: y0, width: x1 + 1 - x0, height: y1 + 1 - y0 };
 }
 
-/** The logo's content is measured and fitted to its canvas with an even margin. */
+/**
+ * The logo's content is measured and fitted to its canvas with an even margin.
+ * @param {Scene} scene
+ * @param {number} margin
+ */
 function fitToCanvas(scene, margin) {
   // Measured from the pixels of a trial rendering on a large canvas with the drawing in its
   // middle, so nothing of it is cut off.
@@ -94,6 +113,8 @@ function fitToCanvas(scene, margin) {
 /**
  * Turns a full-colour PNG into a palette PNG (libimagequant through sharp): the fewest colours
  * that keep the picture clean, down to where the file fits the budget.
+ * @param {Buffer} png
+ * @param {number} budget
  */
 async function quantise(png, budget) {
   let best = png;
@@ -107,6 +128,7 @@ async function quantise(png, budget) {
   return best;
 }
 
+/** @param {Picture} picture */
 export function draw(picture) {
   const scene = new Scene(picture.width, picture.height);
   const paint = art[picture.name];
@@ -121,6 +143,10 @@ export function draw(picture) {
   return image.asPng();
 }
 
+/**
+ * @param {Picture[]} table
+ * @param {string} out
+ */
 function contactSheet(table, out) {
   const cols = 4;
   const cell = 360;
@@ -151,7 +177,11 @@ function contactSheet(table, out) {
 
 const usage = 'Usage: npm run pictures -- [--only NAME,NAME,...] [--sheet OUT.png]';
 
-/** The options, or one line on what is wrong with them and the process ended. */
+/**
+ * The options, or one line on what is wrong with them and the process ended.
+ * @param {string[]} argv
+ * @param {string[]} names
+ */
 function parseOptions(argv, names) {
   let values;
   try {
@@ -173,8 +203,13 @@ function parseOptions(argv, names) {
   return { only, sheet: values.sheet };
 }
 
+/**
+ * @param {number} bytes
+ * @param {string} name
+ */
 const line = (bytes, name) => `${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${name}`;
 
+/** @param {string[]} argv */
 async function main(argv) {
   // The logo's row lives in a file of its own (the first screen loads only that one).
   const table = readTable(

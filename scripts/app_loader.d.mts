@@ -1,2 +1,0 @@
-export const appLoaderSource: string;
-export const appLoaderHash: string;
