@@ -80,6 +80,7 @@ function medians(runs) {
 /**
  * @param {import('./server.mjs').SiteServer} server
  * @param {{ runs?: number, log?: (message: string) => void }} [options]
+ * @returns {Promise<import('./summary.mjs').StartMeasure>}
  */
 export async function measureStart(server, { runs = 3, log = console.log } = {}) {
   const pages = { app: server.url('app'), static: server.url('static') };

@@ -96,7 +96,16 @@ export function bytesRows(bytes) {
   return rows;
 }
 
-/** @param {Awaited<ReturnType<typeof import('./lighthouse.mjs').measureStart>> | undefined} start */
+/**
+ * The start's figures as the Lighthouse part measures them (`lighthouse.mjs`, which the bench's
+ * own package serves): the medians of the app's runs and of the static page's.
+ * @typedef {{ score: number | null, fcp: number | null, lcp: number | null, tbt: number | null,
+ *   cls: number | null, si: number | null, runs: number }} StartMedians
+ * @typedef {{ app: { median: StartMedians, runs: readonly unknown[] },
+ *   static: { median: StartMedians, runs: readonly unknown[] } }} StartMeasure
+ */
+
+/** @param {StartMeasure | undefined} start */
 export function startRows(start) {
   if (!start) return [];
   const a = start.app.median;
