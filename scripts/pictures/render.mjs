@@ -14,6 +14,7 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { art } from './art.mjs';
 import { fontFiles } from './fonts.mjs';
+import { writeAmountFaces } from './amount_faces.mjs';
 import { writeFills } from './fills.mjs';
 import { writeIcons } from './icons.mjs';
 import { Scene } from './lib.mjs';
@@ -219,8 +220,13 @@ async function main(argv) {
   );
   const missing = Object.keys(art).filter((name) => !table.some((p) => p.name === name));
   if (missing.length) throw new Error(`drawings without a table entry: ${missing.join(', ')}`);
-  // The home-screen icons, drawn from the logo's mark, go by the name `icons`.
-  const { only, sheet } = parseOptions(argv, [...table.map((p) => p.name), 'icons']);
+  // The home-screen icons, drawn from the logo's mark, go by the name `icons`; the amounts'
+  // two-character Bengali faces by `amount-faces`.
+  const { only, sheet } = parseOptions(argv, [
+    ...table.map((p) => p.name),
+    'icons',
+    'amount-faces',
+  ]);
   const chosen = table.filter((picture) => !only || only.includes(picture.name));
   let total = 0;
   for (const picture of chosen) {
@@ -233,6 +239,8 @@ async function main(argv) {
   }
   if (chosen.length) console.log(line(total, 'in all'));
   if (!only || only.includes('icons')) await writeIcons(root);
+  if (!only || only.includes('amount-faces'))
+    for (const written of await writeAmountFaces()) console.log(written);
   // The placeholders' fills follow the pictures as drawn.
   if (chosen.length) await writeFills();
   if (sheet) contactSheet(table, sheet);
