@@ -1,4 +1,5 @@
-// The two middlewares serve.mjs uses ship no types of their own: what it calls of them.
+// Packages the tools use that ship no types of their own: what the tools call of them. The two
+// middlewares serve.mjs uses:
 declare module 'compression' {
   import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -38,4 +39,14 @@ declare module 'serve-static' {
     response: ServerResponse,
     next: (error?: ServeStaticError) => void,
   ) => void;
+}
+
+// subset-font (the picture tools' own package) ships no types of its own either.
+declare module 'subset-font' {
+  /** A font holding only the glyphs of `text`, from the font file `source`. */
+  export default function subsetFont(
+    source: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' },
+  ): Promise<Buffer>;
 }
