@@ -354,7 +354,7 @@ test.describe('typefaces and style sheets on a flapping network', () => {
   // Each face a text of the screen is set in: the sign-in's texts, the amounts' bold taka sign.
   for (const [route, file, family, weight] of [
     ['/signInScreen', 'roboto-latin-400-normal', 'Roboto', '400'],
-    ['/orderDetailsScreen', 'noto-sans-bengali-bengali-700-normal', 'Noto Sans Bengali', '700'],
+    ['/orderDetailsScreen', 'noto-sans-bengali-amounts-700', 'Noto Sans Bengali', '700'],
   ] as const) {
     test(`a ${family} ${weight} face that failed is asked for again, after its wait and when the network is back`, async ({
       page,

@@ -1,7 +1,8 @@
 // The Bengali face of the amounts is declared from the start. Its files hold the two characters
-// the amounts draw, subset from Noto Sans Bengali by `npm run pictures` (amount_faces.mjs).
-import regular from '../assets/fonts/noto-sans-bengali-amounts-400.woff2?url';
-import bold from '../assets/fonts/noto-sans-bengali-amounts-700.woff2?url';
+// the amounts draw, subset from Noto Sans Bengali by `npm run pictures` (amount_faces.mjs); each
+// stays a file of its own, loaded only by a screen with an amount, not inlined into the start.
+import regular from '../assets/fonts/noto-sans-bengali-amounts-400.woff2?url&no-inline';
+import bold from '../assets/fonts/noto-sans-bengali-amounts-700.woff2?url&no-inline';
 import { bengaliFamily } from '../utils/fonts';
 import { canDeclareFaces, declareFace } from './font_faces';
 
