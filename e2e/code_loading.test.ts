@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Route } from '@playwright/test';
-import { gotoApp, openRoute, stackOf, topRoute } from './support';
+import { gotoApp, openRoute, runClockUntilShown, stackOf, topRoute } from './support';
 
 /**
  * The screens' code on a slow or failing network: every request is held or failed by the test
@@ -111,7 +111,12 @@ test.describe('a screen whose code has not arrived', () => {
       await expect(layer(page, to)).toBeVisible();
       await expect(layer(page, to).locator(':scope > *').first()).toBeVisible();
       await expect(progress(page)).toHaveCount(0);
-      if (kind === 'replacing the stack') await expect(layer(page, from)).toHaveCount(0);
+      if (kind === 'replacing the stack') {
+        // The replaced screen stays under the new one while it slides in, then goes.
+        await expect(layer(page, from)).toBeVisible();
+        await runClockUntilShown(page, to);
+        await expect(layer(page, from)).toHaveCount(0);
+      }
       expect(code.state.requests).toBe(1);
     });
   }

@@ -34,34 +34,31 @@ describe('the top route', () => {
 });
 
 describe('the layers to draw', () => {
-  const before = layersToDraw([], [route(1), route(2, 'leaving')], new Set([1, 2]), small);
+  const before = layersToDraw([], [route(1), route(2, 'leaving')], small);
 
   it('are the open routes at the current size', () => {
     expect(ids(before)).toEqual(['1@360', '2@360']);
-    expect(ids(layersToDraw(before, [route(1)], new Set([1]), large))).toEqual(['1@412']);
+    expect(ids(layersToDraw(before, [route(1)], large))).toEqual(['1@412']);
   });
 
-  it('keep a disposed layer, as it was drawn, while the route over it cannot paint', () => {
-    const replaced = layersToDraw(
-      [],
-      [route(1, 'leaving'), route(2, 'entering')],
-      new Set([1]),
-      small,
-    );
-    // Route 1 is disposed while route 2's code is still missing.
-    const waiting = layersToDraw(replaced, [route(2, 'shown')], new Set([1]), large);
+  it('keep a replaced layer, as it was drawn, until the route over it has slid in', () => {
+    const replaced = layersToDraw([], [route(1, 'leaving'), route(2, 'opening')], small);
+    // Route 1 is disposed while route 2's code is still missing, then while it slides in.
+    const waiting = layersToDraw(replaced, [route(2, 'opening')], large);
     expect(ids(waiting)).toEqual(['1@360', '2@412']);
     expect(waiting[0]?.route.phase).toBe('leaving');
-    expect(ids(layersToDraw(waiting, [route(2)], new Set([1]), large))).toEqual(['1@360', '2@412']);
-    // Once route 2 has painted, route 1 goes.
-    expect(ids(layersToDraw(waiting, [route(2)], new Set([1, 2]), large))).toEqual(['2@412']);
+    const sliding = layersToDraw(waiting, [route(2, 'entering')], large);
+    expect(ids(sliding)).toEqual(['1@360', '2@412']);
+    // Once route 2 covers the screen, route 1 goes.
+    expect(ids(layersToDraw(sliding, [route(2, 'shown')], large))).toEqual(['2@412']);
   });
 
   it('never keep a route that was closed by Back', () => {
     const popped = { ...route(3, 'leaving'), leaveKind: 'pop' as const };
-    const drawn = layersToDraw([], [route(1), popped], new Set([1, 3]), small);
-    expect(ids(layersToDraw(drawn, [route(1), route(4, 'entering')], new Set([1]), small))).toEqual(
-      ['1@360', '4@360'],
-    );
+    const drawn = layersToDraw([], [route(1), popped], small);
+    expect(ids(layersToDraw(drawn, [route(1), route(4, 'entering')], small))).toEqual([
+      '1@360',
+      '4@360',
+    ]);
   });
 });

@@ -1,4 +1,3 @@
-import type { RouteId } from '../controller/base/controller_registry';
 import type { OpenRoute } from '../navigation/navigator';
 
 /** One route's layer as the stack view draws it, with the window size it was built for. */
@@ -23,21 +22,20 @@ export function topRouteOf<S>(routes: readonly OpenRoute<S>[]): OpenRoute<S> | n
 }
 
 /**
- * The layers to draw: every route the navigator still has, at the window's size; and, while the
- * top route's screen cannot paint yet, the layers it replaced that the navigator has already
- * disposed, as they were last drawn (they are never built again), so the screen the user saw
- * stays until the new one can slide in over it.
+ * The layers to draw: every route the navigator still has, at the window's size; and, until the
+ * top route is shown (its screen painted and slid in), the layers it replaced that the
+ * navigator has already disposed, as they were last drawn (they are never built again), so the
+ * screen the user saw stays under the new one until it covers the whole screen.
  */
 export function layersToDraw<S>(
   previous: readonly DrawnLayer<S>[],
   routes: readonly OpenRoute<S>[],
-  ready: ReadonlySet<RouteId>,
   size: { readonly width: number; readonly height: number },
 ): DrawnLayer<S>[] {
   const top = topRouteOf(routes);
   const open = new Set(routes.map((route) => route.id));
   const held =
-    top && !ready.has(top.id)
+    top && top.phase !== 'shown'
       ? previous.filter(
           ({ route }) => !open.has(route.id) && route.leaveKind === 'replace' && route.id < top.id,
         )

@@ -240,7 +240,7 @@ function drawnView(
   ready: ReadonlySet<RouteId>,
   size: { readonly width: number; readonly height: number },
 ): DrawnView {
-  const layers = layersToDraw(previous?.layers ?? [], routes, ready, size);
+  const layers = layersToDraw(previous?.layers ?? [], routes, size);
   const ids = new Set(layers.map(({ route }) => route.id));
   const kept = [...ready].every((id) => ids.has(id))
     ? ready
