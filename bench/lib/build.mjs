@@ -1,7 +1,7 @@
 // Builds what the bench serves: the production app, the floor page and the e2e build.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { benchDir, projectDir, siteDir } from './paths.mjs';
 
 function vite(args, label) {
@@ -103,8 +103,9 @@ show();
 }
 
 /**
- * Builds the three sites side by side under bench/results/site: app/ (a link to the project's
- * dist/), floor/, e2e/, and writes the two plain pages static/ and tap/. The builds run at the same time.
+ * Builds the three sites side by side under bench/results/site: app/ (a copy of the project's
+ * dist/: the server follows no link out of its folder), floor/, e2e/, and writes the two plain
+ * pages static/ and tap/. The builds run at the same time.
  */
 export async function buildAll({ skip = false, log = console.log } = {}) {
   mkdirSync(siteDir, { recursive: true });
@@ -121,9 +122,9 @@ export async function buildAll({ skip = false, log = console.log } = {}) {
     jobs.forEach(([name], i) => (times[name] = settled[i].value));
     log(`built app ${times.app} ms, floor ${times.floor} ms, e2e ${times.e2e} ms`);
   }
-  const appLink = join(siteDir, 'app');
-  rmSync(appLink, { recursive: true, force: true });
-  symlinkSync(relative(siteDir, join(projectDir, 'dist')), appLink);
+  const appCopy = join(siteDir, 'app');
+  rmSync(appCopy, { recursive: true, force: true });
+  cpSync(join(projectDir, 'dist'), appCopy, { recursive: true });
   writeStaticPage();
   writeTapPage();
   return times;

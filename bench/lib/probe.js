@@ -4,11 +4,12 @@
 //   screen as mounted by React (see `readySelector`) with document.readyState === 'complete'.
 // window.__bench.arm(target): starts one measurement. Its clock starts at the next pointerup's own
 //   timestamp (`event.timeStamp`, so the input delay counts), or at once with `target.startNow`;
-//   it watches the DOM until the new content of `target` is there, marks the next animation
-//   frame (the one that paints it) and the frame after that (painted). Meanwhile it records every
-//   animation-frame timestamp until the transition has settled, and the Event Timing entries
-//   (durationThreshold 16 ms) of the tap's events: the longest is the tap's own duration from
-//   its timestamp to the frame presented after its handlers.
+//   it watches the DOM until the new content of `target` is there (for a tab, its page on screen
+//   with its content), marks the next animation frame (the one that paints it) and the frame
+//   after that (painted). Meanwhile it records every animation-frame timestamp until the
+//   transition has settled, and the Event Timing entries (durationThreshold 16 ms) of the tap's
+//   events: the longest is the tap's own duration from its timestamp to the frame presented
+//   after its handlers.
 //   A measurement gives up after 3 s, or after `target.capMs`.
 // window.__bench.result(): a promise of the measurement's figures.
 (() => {
@@ -63,7 +64,49 @@
   const takesInput = (layer) =>
     !layer.closest('[inert]') && layer.getAttribute('aria-hidden') !== 'true';
 
-  function condition(target, before) {
+  // A tab page's checks read layout: they run only once its tab is selected.
+  /** Whether `element` is drawn: rendered, visible, not transparent, its box in the viewport. */
+  const onScreen = (element) => {
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth
+    );
+  };
+  /** Content under `root` that is on screen: an image, svg, input or canvas, or some text. */
+  const showsContent = (root) => {
+    if (root.querySelector('[role="progressbar"]')) return false;
+    for (const element of root.querySelectorAll('img, svg, input, canvas'))
+      if (onScreen(element)) return true;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (/\S/.test(node.data) && node.parentElement && onScreen(node.parentElement)) return true;
+    }
+    return false;
+  };
+  /** The tab named `name` when it is selected and takes input. */
+  const selectedTab = (name) => {
+    for (const tab of document.querySelectorAll('[role="tab"]')) {
+      if (tab.getAttribute('aria-label') !== name && tab.textContent !== name) continue;
+      if (tab.getAttribute('aria-selected') !== 'true' || tab.closest('[inert]')) continue;
+      return tab;
+    }
+    return null;
+  };
+  /** The panel a tab names (`aria-controls`), or its layer's panel; null for none. */
+  const panelOf = (tab) => {
+    const named = tab.getAttribute('aria-controls');
+    return named
+      ? document.getElementById(named)
+      : (tab.closest('.route-layer') ?? document).querySelector('[role="tabpanel"]');
+  };
+
+  function condition(target, before, m) {
     switch (target.kind) {
       case 'route':
         // A layer of the route that did not take input at the tap, on top, drawn.
@@ -75,19 +118,21 @@
         // A covered layer of the route that takes input again.
         return () => layers(target.name).some((layer) => takesInput(layer) && hasContent(layer));
       case 'tab':
+        // The tapped tab selected, and a page of the panel it names on screen with its content,
+        // a page that was not on screen at the tap: the old page stays in the panel until the new
+        // one shows, and a page kept hidden since its last visit is there all along.
         return () => {
-          for (const tab of document.querySelectorAll('[role="tab"]')) {
-            if (tab.getAttribute('aria-label') !== target.name && tab.textContent !== target.name)
-              continue;
-            if (tab.getAttribute('aria-selected') !== 'true' || tab.closest('[inert]')) continue;
-            const layer = tab.closest('.route-layer') ?? document;
-            const panel = layer.querySelector('[role="tabpanel"]');
-            if (!panel) return true;
-            const labelled = panel.getAttribute('aria-labelledby');
-            if (tab.id && labelled && labelled !== tab.id) return false;
-            return hasContent(panel);
-          }
-          return false;
+          const tab = selectedTab(target.name);
+          if (!tab) return false;
+          m.selected ??= performance.now();
+          const panel = panelOf(tab);
+          if (!panel) return true;
+          // A panel that still names the tab before is still the old page's.
+          const labelled = panel.getAttribute('aria-labelledby');
+          if (tab.id && labelled && labelled !== tab.id) return false;
+          return [...panel.children].some(
+            (page) => !before.has(page) && onScreen(page) && showsContent(page),
+          );
         };
       case 'pager':
         return () => true;
@@ -129,9 +174,13 @@
   bench.arm = (target) => {
     eventEntries = [];
     const armedAt = performance.now();
-    // The layers that took input at the tap: a layer built ahead out of sight counts as new.
-    const before = new Set([...document.querySelectorAll('.route-layer')].filter(takesInput));
-    const met = condition(target, before);
+    // What showed at the tap: the layers that took input (a layer built ahead out of sight
+    // counts as new), or for a tab the pages of the panels on screen.
+    const before = new Set(
+      target.kind === 'tab'
+        ? [...document.querySelectorAll('[role="tabpanel"] > *')].filter(onScreen)
+        : [...document.querySelectorAll('.route-layer')].filter(takesInput),
+    );
     const m = {
       target,
       t0: null,
@@ -141,9 +190,11 @@
       frameA: null,
       painted: null,
       frames: [],
+      selected: null,
       sawMoving: false,
       timedOut: false,
     };
+    const met = condition(target, before, m);
     let resolve;
     const done = new Promise((r) => (resolve = r));
     current = { m, done };
@@ -161,10 +212,14 @@
       resolve({
         kind: target.kind,
         name: target.name ?? null,
+        // The clock's start on the page's own clock (performance.now()), to line up with others.
+        t0: m.t0,
         latency: m.painted !== null ? m.painted - t0 : null,
         // The frame that draws the new content (painted is the one after it).
         firstFrame: m.frameA !== null ? m.frameA - t0 : null,
         detectedAfter: m.detected !== null ? m.detected - t0 : null,
+        // A tab switch: when the tab showed as selected (the tab bar's change, before the page's).
+        selectedAfter: m.selected !== null && m.t0 !== null ? m.selected - t0 : null,
         // Time from the event's timestamp to its handler: the input delay, inside `latency`.
         eventDelay: m.handled !== null && m.eventStamp !== null ? m.handled - m.eventStamp : null,
         // null for a step with no event (a Back by history.back()).
@@ -178,6 +233,8 @@
       m.frames.push(stamp);
       const now = performance.now();
       if (m.t0 !== null) {
+        // A page can show by a style rule alone, which no mutation reports: a frame looks too.
+        if (target.kind === 'tab') detect();
         // `moving()` reads every animation, which brings the page's style up to date: it runs
         // only once the answer matters (a pager move's start, the end of a settled step), so
         // that the probe adds no style work of its own to the frames it measures.
@@ -226,7 +283,15 @@
         childList: true,
         subtree: true,
         attributes: true,
-        attributeFilter: ['inert', 'aria-selected', 'aria-labelledby', 'data-phase', 'data-moving'],
+        // A tab page kept hidden shows by its style alone.
+        attributeFilter: [
+          'inert',
+          'aria-selected',
+          'aria-labelledby',
+          'data-phase',
+          'data-moving',
+          ...(target.kind === 'tab' ? ['style', 'class', 'hidden'] : []),
+        ],
       });
       // A pager move has no new content to wait for: its first frame is the one after the tap.
       if (target.kind === 'pager') detect();

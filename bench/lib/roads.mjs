@@ -255,8 +255,33 @@ export async function findControl(page, route, control, timeout = 5000) {
   return null;
 }
 
-/** How long a finger rests on the screen in a quick tap. */
+/** How long a finger rests on the screen in a quick tap, when no hold is drawn. */
 export const tapDwellMs = 60;
+/** People hold a tap this long, from a quick one to a deliberate one. */
+export const drawnHoldMs = [50, 150];
+
+/**
+ * The holds of a walk's taps, one number after another: `spec` is "50-150" (drawn evenly over
+ * that span from a stream seeded by `seed`, the same holds for the same seed) or one fixed
+ * length such as "60". A fixed hold also fixes where the release falls in the page's frame.
+ */
+export function tapHolds(spec = `${drawnHoldMs[0]}-${drawnHoldMs[1]}`, seed = 1) {
+  const span = /^(\d+)(?:-(\d+))?$/.exec(String(spec));
+  if (!span) throw new Error(`a tap's hold is "60" or "50-150" (ms), not "${spec}"`);
+  const low = Number(span[1]);
+  const high = Number(span[2] ?? span[1]);
+  if (high < low) throw new Error(`a tap's hold "${spec}" ends before it starts`);
+  // mulberry32: small, fast, and the same stream on every machine.
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return () => Math.round(low + (high - low) * next());
+}
 
 /**
  * The centre of a control once it is on screen and stands still: scrolled into view if it lies
@@ -282,17 +307,17 @@ export async function restingCentre(page, locator, tries = 30) {
 }
 
 /**
- * A finger's quick tap at a point: touch events straight into the page, the finger resting
- * `tapDwellMs` between them as a real tap does. (A tap of no length would count the press's own
+ * A finger's tap at a point: touch events straight into the page, the finger resting `holdMs`
+ * between them as a real tap does. (A tap of no length would count the press's own
  * handling as its release's input delay; the test runner's tap also adds its own listeners to
  * the page, to check what the touch hits, and their work would be measured with the app's.)
  */
-export async function fingerTap(page, at) {
+export async function fingerTap(page, at, holdMs = tapDwellMs) {
   const cdp = await page.context().newCDPSession(page);
   try {
     const touchPoints = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-    await page.waitForTimeout(tapDwellMs);
+    await page.waitForTimeout(holdMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
@@ -335,18 +360,23 @@ async function settle(page, step, timeout) {
  * A control that is missing is reported and the road goes on from the step's target route,
  * opened by address, so that one renamed control does not hide the rest. On a slow network
  * `capMs` lengthens the probe's wait for new content and `showMs` the wait for a route to show.
+ * `holds` gives each tap's hold (see `tapHolds`); `onStep` hears of each step before its tap
+ * and once it has settled.
  */
 export async function walk(
   page,
   appUrl,
   road,
-  { measure = false, pauseMs = 250, steps, capMs, showMs } = {},
+  { measure = false, pauseMs = 250, steps, capMs, showMs, holds = () => tapDwellMs, onStep } = {},
 ) {
   const results = [];
   for (const step of steps ?? roads[road]) {
     if (step.open) {
       if (step.keep && (await page.locator(topSelector(step.open)).count())) continue;
+      const opening = { road, label: `open ${step.open} by address`, type: 'open' };
+      onStep?.({ ...opening, phase: 'tap' });
       await openRoute(page, appUrl, step.open, showMs);
+      onStep?.({ ...opening, phase: 'settled' });
       continue;
     }
     const label = step.nav ?? step.back ?? step.tab ?? step.pager ?? step.setup;
@@ -368,17 +398,22 @@ export async function walk(
     const measured = measure && type !== 'setup';
     try {
       const at = target ? await restingCentre(page, target) : null;
+      const holdMs = at ? holds() : null;
       if (measured)
         await page.evaluate((target) => window.__bench.arm(target), { ...targetOf(step), capMs });
-      if (at) await fingerTap(page, at);
+      onStep?.({ road, label, type, phase: 'tap' });
+      if (at) await fingerTap(page, at, holdMs);
       else await page.evaluate(() => history.back());
       // The probe watches the transition by itself; nothing polls the page until it is done.
       if (measured) {
         const figures = await page.evaluate(() => window.__bench.result());
-        results.push({ road, label, type, via: target ? 'tap' : 'history.back()', ...figures });
+        const via = target ? 'tap' : 'history.back()';
+        results.push({ road, label, type, via, holdMs, ...figures });
       }
       await settle(page, step, showMs);
+      onStep?.({ road, label, type, phase: 'settled' });
     } catch (error) {
+      onStep?.({ road, label, type, phase: 'failed' });
       results.push({ road, label, type, error: String(error.message ?? error).split('\n')[0] });
       if (step.to) await openRoute(page, appUrl, step.to, showMs).catch(() => {});
       continue;

@@ -40,3 +40,17 @@ export const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x`
 export const percent = (value) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : '–');
 export const MiB = (bytes) =>
   Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : '–';
+
+/** The least-squares slope of `ys` over `xs` (null for fewer than two points). */
+export function slope(xs, ys) {
+  if (xs.length < 2 || xs.length !== ys.length) return null;
+  const mean = (list) => list.reduce((t, v) => t + v, 0) / list.length;
+  const [mx, my] = [mean(xs), mean(ys)];
+  let num = 0;
+  let den = 0;
+  for (let i = 0; i < xs.length; i++) {
+    num += (xs[i] - mx) * (ys[i] - my);
+    den += (xs[i] - mx) ** 2;
+  }
+  return den === 0 ? null : num / den;
+}

@@ -1,5 +1,5 @@
 // Turns the raw figures of the six parts into table rows with their budgets.
-import { KiB, MiB, median, ms, nearestRank, percent, ratio, times } from './stats.mjs';
+import { KiB, MiB, median, ms, nearestRank, percent, ratio, slope, times } from './stats.mjs';
 
 /** A frame interval counts as over 16.7 ms beyond this much timestamp jitter. */
 const jitterMs = 0.5;
@@ -136,6 +136,7 @@ function summarise(list) {
     p95: nearestRank(painted, 0.95),
     eventTiming: timing.length ? { median: median(timing), p95: nearestRank(timing, 0.95) } : null,
     inputDelayMedian: median(list.map((s) => s.eventDelay).filter(Number.isFinite)),
+    holds: list.map((s) => s.holdMs).filter(Number.isFinite),
   };
 }
 
@@ -188,11 +189,24 @@ const pair = (f) =>
   `${whole(f.median)} / ${whole(f.p95)} ms` +
   (f.eventTiming ? ` · ET ${whole(f.eventTiming.median)} / ${whole(f.eventTiming.p95)}` : '');
 
-export function navigationRows(navigation) {
+export function navigationRows(navigation, taps) {
   if (!navigation) return [];
   const rows = [];
   for (const nav of navigation) {
     const x = `${nav.rate}x`;
+    const holds = nav.groups['all steps']?.holds ?? [];
+    if (taps && holds.length) {
+      const drawn = taps.hold.includes('-')
+        ? `drawn over ${taps.hold} ms, seed ${taps.seed}`
+        : `${taps.hold} ms each`;
+      rows.push(
+        row(
+          '3 navigation',
+          `taps at ${x}: held ${drawn}; min / median / max`,
+          `${whole(Math.min(...holds))} / ${whole(median(holds))} / ${whole(Math.max(...holds))} ms`,
+        ),
+      );
+    }
     rows.push(
       row(
         '3 navigation',
@@ -281,101 +295,137 @@ export function smoothnessRows(smooth) {
   return rows;
 }
 
-export function memoryRows(memory) {
-  if (!memory) return [];
+/** The heap may grow this much per loop over the last half of the loops and count as level. */
+const heapSlopeBudget = 1024;
+/** Fewer loops than this in the last half (a quick run) cannot tell a level heap: no verdict. */
+const slopeLoopsNeeded = 50;
+/** The page's own objects may end this much above their level after the warm-up. */
+const objectsGrowthBudget = 0.01;
+
+/**
+ * A road's marks split in two: the reference (the first mark at or after the warm-up) and the
+ * marks of the last half of the loops, judged against it.
+ */
+function memorySpan(figures, { loops, warmUp }) {
+  const marks = Object.keys(figures)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const ref = marks.find((m) => m >= warmUp) ?? marks[0];
+  const late = marks.filter((m) => m > ref && m >= loops / 2);
+  return { marks, ref, late };
+}
+
+/** Per road: what the app retains after the warm-up, and whether the heap levels off. */
+export function memoryRows(memory, plan) {
+  if (!memory || !plan) return [];
   const rows = [];
   for (const road of ['ordering', 'account']) {
     const heap = memory.app?.[road] ?? {};
-    const reg = memory.e2e?.[road] ?? {};
-    const marks = Object.keys(heap)
-      .map(Number)
-      .sort((a, b) => a - b);
-    if (marks.length < 2) continue;
-    const [early, late] = [heap[marks[0]], heap[marks.at(-1)]];
-    const growth = ratio(late.heapUsed - early.heapUsed, early.heapUsed);
-    const span = `loop ${marks[0]} → ${marks.at(-1)}`;
+    const { marks, ref, late } = memorySpan(heap, plan[road]);
+    if (!late.length) continue;
+    const lastHalf = `loops ${late[0]}-${late.at(-1)}`;
+    const span = `loop ${ref} → most of ${lastHalf}`;
+    const most = (read) => Math.max(...late.map((m) => read(heap[m]) ?? -Infinity));
+    const noMore = (what, read) => {
+      const [before, after] = [read(heap[ref]), most(read)];
+      rows.push(
+        row(
+          '5 memory',
+          `${road}: ${what}, ${span}`,
+          `${before} → ${after}`,
+          '',
+          '',
+          `≤ loop-${ref}`,
+          Number.isFinite(before) && after <= before,
+        ),
+      );
+    };
+    const grows = slope(
+      late.map((m) => m),
+      late.map((m) => heap[m].heapUsed),
+    );
     rows.push(
       row(
         '5 memory',
-        `${road}: JS heap ${span}`,
-        `${MiB(early.heapUsed)} → ${MiB(late.heapUsed)}`,
+        `${road}: JS heap after GC, growth per loop over ${lastHalf} (least squares)`,
+        Number.isFinite(grows) ? `${(grows / 1024).toFixed(2)} KiB` : '–',
         '',
-        percent(growth),
-        'growth ≤ 1 %',
-        growth !== null && growth <= 0.01,
-      ),
-      row(
-        '5 memory',
-        `${road}: DOM nodes ${span}`,
-        `${early.nodes} → ${late.nodes}`,
-        '',
-        '',
-        'back to loop-' + marks[0],
-        late.nodes <= early.nodes,
-      ),
-      row(
-        '5 memory',
-        `${road}: event listeners ${span}`,
-        `${early.listeners} → ${late.listeners}`,
-        '',
-        '',
-        'back to loop-' + marks[0],
-        late.listeners <= early.listeners,
+        `${MiB(heap[ref].heapUsed)} → ${MiB(heap[marks.at(-1)].heapUsed)}`,
+        `≤ ${heapSlopeBudget / 1024} KiB per loop over ≥ ${slopeLoopsNeeded} loops`,
+        late.at(-1) - late[0] < slopeLoopsNeeded
+          ? undefined
+          : grows !== null && grows <= heapSlopeBudget,
       ),
     );
-    const [parts0, parts1] = [early.snapshot, late.snapshot];
-    if (parts0 && parts1) {
-      // Where the growth lies, by heap snapshot: no budget of its own.
-      for (const [part, what] of [
-        ['objects', "the page's objects"],
-        ['code', 'compiled code'],
-        ['browser', "the browser's objects"],
-      ]) {
-        rows.push(
-          row(
-            '5 memory',
-            `  ${what} (snapshot) ${span}`,
-            `${MiB(parts0[part])} → ${MiB(parts1[part])}`,
-            '',
-            percent(ratio(parts1[part] - parts0[part], parts0[part])),
-          ),
-        );
-      }
+    const objects = (f) => f.snapshot?.objects;
+    if (objects(heap[ref]) !== undefined) {
+      const growth = ratio(most(objects) - objects(heap[ref]), objects(heap[ref]));
+      rows.push(
+        row(
+          '5 memory',
+          `${road}: the page's own objects (snapshot), ${span}`,
+          `${MiB(objects(heap[ref]))} → ${MiB(most(objects))}`,
+          '',
+          percent(growth),
+          `growth ≤ ${objectsGrowthBudget * 100} %`,
+          growth !== null && growth <= objectsGrowthBudget,
+        ),
+      );
     }
-    if (marks.length > 2) {
-      const series = marks.map((m) => (heap[m].heapUsed / 1024 / 1024).toFixed(2)).join(', ');
-      rows.push(row('5 memory', `  heap at loops ${marks.join(', ')}`, `${series} MiB`));
+    noMore('DOM nodes', (f) => f.nodes);
+    noMore('detached DOM nodes', (f) => f.snapshot?.detachedNodes);
+    noMore('event listeners', (f) => f.listeners);
+    // Where the rest of the heap lies, by heap snapshot: no budget of its own.
+    for (const [part, what] of [
+      ['code', 'compiled code'],
+      ['browser', "the browser's objects"],
+    ]) {
+      const [a, b] = [heap[ref].snapshot?.[part], heap[marks.at(-1)].snapshot?.[part]];
+      if (a === undefined || b === undefined) continue;
+      rows.push(
+        row(
+          '5 memory',
+          `  ${what} (snapshot) loop ${ref} → ${marks.at(-1)}`,
+          `${MiB(a)} → ${MiB(b)}`,
+          '',
+          percent(ratio(b - a, a)),
+        ),
+      );
     }
-    const regMarks = Object.keys(reg)
-      .map(Number)
-      .sort((a, b) => a - b);
-    if (regMarks.length >= 2) {
-      const [r0, r1] = [reg[regMarks[0]], reg[regMarks.at(-1)]];
-      if (r0.unavailable || r1.unavailable) {
-        rows.push(
-          row(
-            '5 memory',
-            `${road}: registry entries (e2e build)`,
-            'no test handle',
-            '',
-            '',
-            '',
-            false,
-          ),
-        );
-      } else {
-        rows.push(
-          row(
-            '5 memory',
-            `${road}: registry entries at the dashboard (e2e build)`,
-            `${r0.entries} → ${r1.entries}`,
-            '',
-            '',
-            'back to loop-' + regMarks[0],
-            r1.entries <= r0.entries,
-          ),
-        );
-      }
+    const shown =
+      marks.length > 10 ? marks.filter((_, i) => i % 2 === 1 || i === marks.length - 1) : marks;
+    const series = shown.map((m) => (heap[m].heapUsed / 1024 / 1024).toFixed(2)).join(', ');
+    rows.push(row('5 memory', `  heap at loops ${shown.join(', ')}`, `${series} MiB`));
+
+    const reg = memory.e2e?.[road] ?? {};
+    const regSpan = memorySpan(reg, plan[road]);
+    if (!regSpan.late.length) continue;
+    const [r0, rs] = [reg[regSpan.ref], regSpan.late.map((m) => reg[m])];
+    if (r0.unavailable || rs.some((r) => r.unavailable)) {
+      rows.push(
+        row(
+          '5 memory',
+          `${road}: registry entries (e2e build)`,
+          'no test handle',
+          '',
+          '',
+          '',
+          false,
+        ),
+      );
+    } else {
+      const after = Math.max(...rs.map((r) => r.entries));
+      rows.push(
+        row(
+          '5 memory',
+          `${road}: registry entries at the dashboard (e2e build), loop ${regSpan.ref} → most of loops ${regSpan.late[0]}-${regSpan.late.at(-1)}`,
+          `${r0.entries} → ${after}`,
+          '',
+          '',
+          `≤ loop-${regSpan.ref}`,
+          after <= r0.entries,
+        ),
+      );
     }
   }
   const failures = [...(memory.app?.failures ?? []), ...(memory.e2e?.failures ?? [])];
@@ -431,7 +481,7 @@ const consoleErrorBudget = 10;
 
 const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '–');
 
-/** Part 6: the taps on slow 3G, the empty-layer frames, the failing screen's requests. */
+/** Part 6: the taps on slow 3G, the blank frames, the failing screen's requests. */
 export function networkRows(network) {
   if (!network) return [];
   const rows = [];
@@ -477,32 +527,65 @@ export function networkRows(network) {
         ),
       );
     }
-    for (const [key, what, budgeted] of [
-      ['after', 'after the first drawn screen', true],
-      ['opening', 'opening by address, before any screen is drawn', false],
-    ]) {
-      const frames = slow.passes.reduce((t, p) => t + (p.layers?.[key].frames ?? 0), 0);
-      const empty = slow.passes.reduce((t, p) => t + (p.layers?.[key].empty ?? 0), 0);
+    // Blank frames (pixels): the first visit's and then each road's, taps and openings alike.
+    const segments = slow.passes.flatMap((p) => p.frames ?? []);
+    const groups = new Map();
+    for (const segment of segments) {
+      const key =
+        segment.type === 'loading' || segment.type === 'first visit' ? segment.label : segment.road;
+      if (!groups.has(key)) groups.set(key, { road: segment.road, type: segment.type, list: [] });
+      groups.get(key).list.push(segment);
+    }
+    for (const [key, { road, type, list }] of groups) {
+      const frames = list.reduce((t, s) => t + s.frames, 0);
+      const blank = list.reduce((t, s) => t + s.blank, 0);
+      const blankMs = list.reduce((t, s) => t + s.blankMs, 0);
+      const budgeted = type !== 'loading';
+      const what =
+        road === 'first visit' ? `first visit, ${key}` : `${road} road, its taps and openings`;
+      const colours = [...new Set(list.flatMap((s) => s.colours))];
       rows.push(
         row(
           '6 network',
-          `slow 3G: animation frames with an empty top layer, ${what}`,
-          `${empty} of ${frames}`,
+          `slow 3G: blank frames (one flat colour, pixels), ${what}`,
+          `${blank} of ${frames}${blank ? `, ${(blankMs / 1000).toFixed(2)} s (${colours.join(', ')})` : ''}`,
           '',
           '',
           budgeted ? '= 0' : '',
-          budgeted ? frames > 0 && empty === 0 : undefined,
+          budgeted ? frames > 0 && blank === 0 : undefined,
         ),
       );
-      const first = slow.passes.find((p) => p.layers?.[key].firstEmpty)?.layers[key].firstEmpty;
-      if (first)
-        rows.push(
-          row(
-            '6 network',
-            `  first at ${seconds(first.at)}: top ${first.top ?? 'none'} of ${first.layers.join(', ')}`,
-            '',
-          ),
-        );
+      const worst = list.filter((s) => s.blank).sort((a, b) => b.blank - a.blank);
+      for (const s of budgeted ? worst.slice(0, 3) : [])
+        rows.push(row('6 network', `  blank: ${s.label}`, `${s.blank} of ${s.frames}`));
+    }
+    // A fresh page per first screen, tapped as soon as it shows.
+    const cases = new Map();
+    for (const run of slow.firstScreens ?? []) {
+      const tap = run.steps.at(-1);
+      const key = `${run.open}: ${tap?.label}`;
+      if (!cases.has(key)) cases.set(key, []);
+      cases.get(key).push(run);
+    }
+    for (const [key, runs] of cases) {
+      const values = runs.map((r) => r.steps.at(-1)?.firstFrame).filter(Number.isFinite);
+      const missed = runs.length - values.length;
+      const shown = runs.flatMap((r) => r.frames.filter((f) => f.type !== 'loading'));
+      const frames = shown.reduce((t, f) => t + f.frames, 0);
+      const blank = shown.reduce((t, f) => t + f.blank, 0);
+      const blankMs = shown.reduce((t, f) => t + f.blankMs, 0);
+      const colours = [...new Set(shown.flatMap((f) => f.colours))];
+      rows.push(
+        row(
+          '6 network',
+          `slow 3G, fresh visit at #${key}, tapped once shown: tap → first frame median / max (n=${values.length}${missed ? `, ${missed} failed` : ''}); blank frames once painted`,
+          `${seconds(median(values))} / ${seconds(values.length ? Math.max(...values) : null)}; ${blank} of ${frames}${blank ? `, ${(blankMs / 1000).toFixed(2)} s (${colours.join(', ')})` : ''}`,
+          '',
+          '',
+          '= 0 blank',
+          missed === 0 && frames > 0 && blank === 0,
+        ),
+      );
     }
   }
   if (failing) {
