@@ -1,6 +1,6 @@
 // Builds what the bench serves: the production app, the floor page and the e2e build.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { benchDir, projectDir, siteDir } from './paths.mjs';
 
@@ -122,9 +122,15 @@ export async function buildAll({ skip = false, log = console.log } = {}) {
     jobs.forEach(([name], i) => (times[name] = settled[i].value));
     log(`built app ${times.app} ms, floor ${times.floor} ms, e2e ${times.e2e} ms`);
   }
+  // A run that reuses the builds keeps a copy of the same build (its page names every hashed
+  // file): another run may be serving it.
   const appCopy = join(siteDir, 'app');
-  rmSync(appCopy, { recursive: true, force: true });
-  cpSync(join(projectDir, 'dist'), appCopy, { recursive: true });
+  const page = (dir) => readFileSync(join(dir, 'index.html'), 'utf8');
+  const dist = join(projectDir, 'dist');
+  if (!skip || !existsSync(join(appCopy, 'index.html')) || page(appCopy) !== page(dist)) {
+    rmSync(appCopy, { recursive: true, force: true });
+    cpSync(dist, appCopy, { recursive: true });
+  }
   writeStaticPage();
   writeTapPage();
   return times;
