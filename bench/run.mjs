@@ -70,9 +70,9 @@ const plan = args.quick
       passes: { 4: 10, 1: 10 },
       // Figures every `every` loops; what the app retains is judged from the warm-up on, and
       // the heap's growth over the last half of the loops shows whether it levels off.
-      // (A loop of the ordering road takes about 5 s: 200 of them about 17 minutes.)
+      // (A loop takes about 5 s: the 240 loops about 22 minutes.)
       ordering: { loops: 200, every: 20, warmUp: 20 },
-      account: { loops: 20, every: 5, warmUp: 5 },
+      account: { loops: 40, every: 5, warmUp: 10 },
       // Fresh pages on slow 3G, side by side: every tap's wait is network-bound.
       slowPasses: 3,
     };

@@ -152,11 +152,16 @@
 
   // ---- Event Timing -------------------------------------------------------------------------
   const tapEvents = new Set(['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend']);
+  // Entries are kept only while a measurement runs: a page tapped without one (the memory
+  // loops) would hold every entry of its taps, and the probe's own objects would be counted.
   let eventEntries = [];
+  let collecting = false;
   const eventObserver =
     typeof PerformanceObserver === 'function' &&
     PerformanceObserver.supportedEntryTypes?.includes('event')
-      ? new PerformanceObserver((list) => eventEntries.push(...list.getEntries()))
+      ? new PerformanceObserver((list) => {
+          if (collecting) eventEntries.push(...list.getEntries());
+        })
       : null;
   eventObserver?.observe({ type: 'event', durationThreshold: 16 });
 
@@ -173,6 +178,7 @@
   let current = null;
   bench.arm = (target) => {
     eventEntries = [];
+    collecting = true;
     const armedAt = performance.now();
     // What showed at the tap: the layers that took input (a layer built ahead out of sight
     // counts as new), or for a tab the pages of the panels on screen.
@@ -209,6 +215,10 @@
       for (let i = 0; i < stamps.length; i++) if (stamps[i] <= t0) first = i;
       const intervals = [];
       for (let i = first + 1; i < stamps.length; i++) intervals.push(stamps[i] - stamps[i - 1]);
+      // null for a step with no event (a Back by history.back()).
+      const eventTiming = m.eventStamp !== null ? eventDuration(armedAt) : null;
+      collecting = false;
+      eventEntries = [];
       resolve({
         kind: target.kind,
         name: target.name ?? null,
@@ -222,8 +232,7 @@
         selectedAfter: m.selected !== null && m.t0 !== null ? m.selected - t0 : null,
         // Time from the event's timestamp to its handler: the input delay, inside `latency`.
         eventDelay: m.handled !== null && m.eventStamp !== null ? m.handled - m.eventStamp : null,
-        // null for a step with no event (a Back by history.back()).
-        eventTiming: m.eventStamp !== null ? eventDuration(armedAt) : null,
+        eventTiming,
         intervals,
         timedOut: m.timedOut,
       });

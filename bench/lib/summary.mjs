@@ -295,12 +295,16 @@ export function smoothnessRows(smooth) {
   return rows;
 }
 
-/** The heap may grow this much per loop over the last half of the loops and count as level. */
+/**
+ * Over the last half of the loops the heap (compiled code aside) may grow this much per loop,
+ * and the page's own objects this much, and count as level: a screen's worth of objects kept
+ * per loop is several KiB. The page's objects also hold what the driver's locators inject and
+ * the scripts' sources V8 keeps, which grow in steps of some 20-40 KiB now and then.
+ */
 const heapSlopeBudget = 1024;
+const objectsSlopeBudget = 512;
 /** Fewer loops than this in the last half (a quick run) cannot tell a level heap: no verdict. */
-const slopeLoopsNeeded = 50;
-/** The page's own objects may end this much above their level after the warm-up. */
-const objectsGrowthBudget = 0.01;
+const slopeLoopsNeeded = 20;
 
 /**
  * A road's marks split in two: the reference (the first mark at or after the warm-up) and the
@@ -340,35 +344,44 @@ export function memoryRows(memory, plan) {
         ),
       );
     };
-    const grows = slope(
-      late.map((m) => m),
-      late.map((m) => heap[m].heapUsed),
-    );
+    // V8's compiled code grows while it optimises, and falls back in its own time: the heap is
+    // judged without it, and its own growth is shown beside.
+    const perLoop = (read) =>
+      slope(
+        late,
+        late.map((m) => read(heap[m])),
+      );
+    const kib = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(2)} KiB` : '–');
+    const grows = perLoop((f) => f.heapUsed - (f.snapshot?.code ?? 0));
+    const judged = late.at(-1) - late[0] >= slopeLoopsNeeded;
     rows.push(
       row(
         '5 memory',
-        `${road}: JS heap after GC, growth per loop over ${lastHalf} (least squares)`,
-        Number.isFinite(grows) ? `${(grows / 1024).toFixed(2)} KiB` : '–',
+        `${road}: JS heap after GC, compiled code aside, growth per loop over ${lastHalf} (least squares)`,
+        kib(grows),
         '',
         `${MiB(heap[ref].heapUsed)} → ${MiB(heap[marks.at(-1)].heapUsed)}`,
         `≤ ${heapSlopeBudget / 1024} KiB per loop over ≥ ${slopeLoopsNeeded} loops`,
-        late.at(-1) - late[0] < slopeLoopsNeeded
-          ? undefined
-          : grows !== null && grows <= heapSlopeBudget,
+        judged ? grows !== null && grows <= heapSlopeBudget : undefined,
+      ),
+      row(
+        '5 memory',
+        `  the whole JS heap / its compiled code, growth per loop over ${lastHalf}`,
+        `${kib(perLoop((f) => f.heapUsed))} / ${kib(perLoop((f) => f.snapshot?.code))}`,
       ),
     );
     const objects = (f) => f.snapshot?.objects;
     if (objects(heap[ref]) !== undefined) {
-      const growth = ratio(most(objects) - objects(heap[ref]), objects(heap[ref]));
+      const grown = perLoop(objects);
       rows.push(
         row(
           '5 memory',
-          `${road}: the page's own objects (snapshot), ${span}`,
-          `${MiB(objects(heap[ref]))} → ${MiB(most(objects))}`,
+          `${road}: the page's own objects (snapshot), growth per loop over ${lastHalf} (least squares)`,
+          `${Number.isFinite(grown) ? grown.toFixed(0) : '–'} B`,
           '',
-          percent(growth),
-          `growth ≤ ${objectsGrowthBudget * 100} %`,
-          growth !== null && growth <= objectsGrowthBudget,
+          `${MiB(objects(heap[ref]))} → ${MiB(objects(heap[marks.at(-1)]))}`,
+          `≤ ${objectsSlopeBudget} B per loop over ≥ ${slopeLoopsNeeded} loops`,
+          judged ? grown !== null && grown <= objectsSlopeBudget : undefined,
         ),
       );
     }
