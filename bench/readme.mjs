@@ -62,7 +62,8 @@ const legend = [
   '- start: a Lighthouse median misses its budget (score under 98, LCP over 1.20x the static page’s, TBT over 100 ms, any layout shift).',
   '- navigation, one row per step at 4x: `painted` is a painted p95 over the step’s budget (150 ms for a route push, 80 ms for a tab switch or a Back) or a repetition that found no new content; `Event Timing` is an ET p95 over 100 ms; `floor` is a painted median over 3x the plain page’s.',
   '- smoothness: a frame over 33 ms in a page transition or pager move at 1x.',
-  '- memory: the JS heap grew by more than 1 % between the first and the last marked loop, or the DOM nodes, listeners or registry entries did not come back.',
+  '- memory: over the last half of the loops, the JS heap after GC, compiled code aside, grew by more than 1 KiB per loop or the page’s own objects (heap snapshot) by more than 512 B per loop (least-squares slopes), or the DOM nodes, detached DOM nodes, event listeners or registry entries rose above their count after the warm-up.',
+  '- network (slow 3G, the build served as `npm start` serves it): a tap’s p95 of 3 s or more or a tap with no new content; a blank frame (one flat colour in the captured pixels, the loading bar’s strip aside) once the first visit has painted; the failing screen asking more than once per backoff step, more than 10 console errors, or no failure message.',
 ];
 const fails = report.table.filter((row) => String(row.result ?? '').trim() === 'FAIL');
 const failLine = fails.length

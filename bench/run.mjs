@@ -1,7 +1,9 @@
 // The bench: builds the production app, the floor page and the e2e build, serves them with the
 // static logo page on loopback, drives Chromium, prints one table and writes it as JSON under
 // bench/results/. Usage: npm run bench [-- --quick] [--skip-build] [--only bytes,start,nav,memory]
-// [--only …,network] [--note "what the README's table should say of the machine's load"]
+// [--only …,network] [--hold 50-150 | --hold 60] [--seed 1]
+// [--note "what the README's table should say of the machine's load"]
+// BENCH_PORT moves the ten ports the bench's servers may take (4191 and on by default).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -14,8 +16,9 @@ import { measureStart } from './lib/lighthouse.mjs';
 import { memoryLoops } from './lib/memory.mjs';
 import { failingScreen, slowNetwork } from './lib/network.mjs';
 import { walkRoads } from './lib/navigation.mjs';
+import { drawnHoldMs, tapHolds } from './lib/roads.mjs';
 import { resultsDir } from './lib/paths.mjs';
-import { serveSite } from './lib/server.mjs';
+import { serveLikeStart, serveSite } from './lib/server.mjs';
 import {
   bytesRows,
   formatTable,
@@ -33,33 +36,49 @@ const { values: args } = parseArgs({
     quick: { type: 'boolean', default: false },
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string', default: 'bytes,start,nav,memory,network' },
+    // The taps' holds: drawn over a span ("50-150", seeded by --seed) or one length ("60").
+    hold: { type: 'string', default: `${drawnHoldMs[0]}-${drawnHoldMs[1]}` },
+    seed: { type: 'string', default: '1' },
     // What the README's table should say of the run's conditions ("a machine shared with ...").
     note: { type: 'string' },
   },
 });
 const parts = new Set(args.only.split(',').map((p) => p.trim()));
+const seed = Number(args.seed);
+if (!Number.isInteger(seed) || seed < 0) {
+  console.error(`bench: --seed takes a whole number, not "${args.seed}"`);
+  process.exit(2);
+}
+try {
+  tapHolds(args.hold, seed);
+} catch (error) {
+  console.error(`bench: ${error.message}`);
+  process.exit(2);
+}
+const taps = { hold: args.hold, seed };
 const plan = args.quick
   ? {
       lighthouseRuns: 1,
       passes: { 4: 3, 1: 3 },
-      ordering: { loops: 8, marks: [3, 8] },
-      account: { loops: 4, marks: [2, 4] },
+      ordering: { loops: 8, every: 2, warmUp: 2 },
+      account: { loops: 4, every: 1, warmUp: 2 },
       slowPasses: 3,
     }
   : {
       lighthouseRuns: 3,
       // Ten fresh pages per rate: every step measured ten times at 4x and ten times at 1x.
       passes: { 4: 10, 1: 10 },
-      // The marks between the first and the last show whether a growth keeps on or levels off.
-      ordering: { loops: 50, marks: [5, 10, 20, 30, 40, 50] },
-      account: { loops: 20, marks: [5, 10, 15, 20] },
+      // Figures every `every` loops; what the app retains is judged from the warm-up on, and
+      // the heap's growth over the last half of the loops shows whether it levels off.
+      // (A loop takes about 5 s: the 240 loops about 22 minutes.)
+      ordering: { loops: 200, every: 20, warmUp: 20 },
+      account: { loops: 40, every: 5, warmUp: 10 },
       // Fresh pages on slow 3G, side by side: every tap's wait is network-bound.
       slowPasses: 3,
     };
 
 const started = Date.now();
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
-/** @param {string} message */
 const log = (message) => console.log(`[bench ${elapsed()}] ${message}`);
 
 function chromiumVersion() {
@@ -73,23 +92,6 @@ function chromiumVersion() {
   }
 }
 
-/**
- * What a part could not measure: its error, or the errors its pages threw.
- * @typedef {{ part: string, error?: string, pageErrors?: string[] }} PartError
- */
-/**
- * @typedef {object} Figures
- * @property {Awaited<ReturnType<typeof measureBytes>>} [bytes]
- * @property {Awaited<ReturnType<typeof measureStart>>} [start]
- * @property {ReturnType<typeof navigationFigures>} [navigation]
- * @property {ReturnType<typeof smoothnessFigures>[]} [smoothness]
- * @property {{ app: MemoryRun, e2e: MemoryRun }} [memory]
- * @property {{ slow: Awaited<ReturnType<typeof slowNetwork>>, failing: Awaited<ReturnType<typeof failingScreen>> }} [network]
- * @property {Pick<RatedStep, 'road' | 'label' | 'rate' | 'error' | 'timedOut'>[]} [failedSteps]
- */
-/** @typedef {import('./lib/navigation.mjs').RatedStep} RatedStep */
-/** @typedef {Awaited<ReturnType<typeof memoryLoops>>} MemoryRun */
-
 const report = {
   date: new Date().toISOString(),
   mode: args.quick ? 'quick' : 'full',
@@ -101,32 +103,18 @@ const report = {
     chromium: chromiumVersion(),
   },
   plan,
-  /** @type {Figures} */
+  taps,
   figures: {},
-  /** @type {{ steps?: RatedStep[], slowSteps?: import('./lib/roads.mjs').StepResult[] }} */
   raw: {},
-  /** @type {PartError[]} */
   errors: [],
-  /** @type {Awaited<ReturnType<typeof buildAll>> | undefined} */
-  buildMs: undefined,
-  /** @type {Partial<import('./lib/summary.mjs').Row>[] | undefined} */
-  table: undefined,
-  seconds: 0,
 };
 
-/**
- * Measures one part; a failure is noted in the report and the run goes on.
- * @param {string} name
- * @param {() => Promise<void>} run
- */
 async function part(name, run) {
   try {
     await run();
   } catch (error) {
-    const stack = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    report.errors.push({ part: name, error: stack });
-    const message = error instanceof Error ? error.message : String(error);
-    log(`${name} could not be measured: ${message.split('\n')[0]}`);
+    report.errors.push({ part: name, error: String(error?.stack ?? error) });
+    log(`${name} could not be measured: ${String(error?.message ?? error).split('\n')[0]}`);
   }
 }
 
@@ -137,7 +125,7 @@ for (let attempt = 1; ; attempt++) {
     report.buildMs = await buildAll({ skip: args['skip-build'], log });
     break;
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = String(error?.message ?? error);
     if (attempt < 4) {
       log(`build failed, trying again in 15 s: ${message.split('\n').slice(0, 4).join(' ')}`);
       await new Promise((r) => setTimeout(r, 15_000));
@@ -174,24 +162,21 @@ try {
     await part('navigation', async () => {
       // The two rates walk side by side, each in a browser of its own, so that twenty fresh
       // pages fit in a few minutes; each page's CPU is throttled on its own.
-      const rates = Object.entries(plan.passes)
-        .map(([rate, reps]) => ({ rate: Number(rate), reps }))
-        .sort((a, b) => b.rate - a.rate);
-      const walkers = await Promise.all(
-        rates.map(async (r) => ({ ...r, browser: await launchBrowser() })),
-      );
-      /** @type {RatedStep[]} */
+      const rates = Object.entries(plan.passes).sort(([a], [b]) => b - a);
+      const browsers = await Promise.all(rates.map(() => launchBrowser()));
       const steps = [];
       try {
         const walked = await Promise.all(
-          walkers.map(({ browser, rate, reps }) => walkRoads(browser, server, { rate, reps, log })),
+          rates.map(([rate, reps], i) =>
+            walkRoads(browsers[i], server, { rate: Number(rate), reps, ...taps, log }),
+          ),
         );
         for (const { steps: list, pageErrors } of walked) {
           steps.push(...list);
           if (pageErrors.length) report.errors.push({ part: 'navigation', pageErrors });
         }
       } finally {
-        await Promise.all(walkers.map(({ browser }) => browser.close()));
+        await Promise.all(browsers.map((b) => b.close()));
       }
       report.raw.steps = steps;
       report.figures.navigation = navigationFigures(steps);
@@ -231,18 +216,24 @@ try {
   if (parts.has('network')) {
     await part('network', async () => {
       // The slow pages and the failing screen wait on the network and the clock, not the CPU:
-      // they run side by side, each in a browser of its own.
+      // they run side by side, each in a browser of its own, on the build as `npm start`
+      // serves it.
       const browsers = await Promise.all([launchBrowser(), launchBrowser()]);
+      const start = await serveLikeStart();
+      log(`serving dist/ as npm start does at ${start.origin}`);
       try {
         const [slow, failing] = await Promise.all([
-          slowNetwork(browsers[0], server, { passes: plan.slowPasses, log }),
-          failingScreen(browsers[1], server, { log }),
+          slowNetwork(browsers[0], start, { passes: plan.slowPasses, ...taps, log }),
+          failingScreen(browsers[1], start, { log }),
         ]);
         report.figures.network = { slow, failing };
-        const pageErrors = [...slow.passes.flatMap((p) => p.pageErrors), ...failing.pageErrors];
+        const pageErrors = [...slow.passes, ...slow.firstScreens, failing].flatMap(
+          (p) => p.pageErrors,
+        );
         if (pageErrors.length) report.errors.push({ part: 'network', pageErrors });
-        report.raw.slowSteps = slow.passes.flatMap((p) => p.steps);
+        report.raw.slowSteps = [...slow.passes, ...slow.firstScreens].flatMap((p) => p.steps);
       } finally {
+        start.stop();
         await Promise.all(browsers.map((b) => b.close()));
       }
     });
@@ -251,13 +242,12 @@ try {
   server.stop();
 }
 
-/** @type {Partial<import('./lib/summary.mjs').Row>[]} */
 const rows = [
   ...bytesRows(report.figures.bytes),
   ...startRows(report.figures.start),
-  ...navigationRows(report.figures.navigation),
+  ...navigationRows(report.figures.navigation, taps),
   ...(report.figures.smoothness ?? []).flatMap(smoothnessRows),
-  ...memoryRows(report.figures.memory),
+  ...memoryRows(report.figures.memory, plan),
   ...networkRows(report.figures.network),
 ];
 for (const failed of report.figures.failedSteps ?? []) {

@@ -1,15 +1,9 @@
 // Builds what the bench serves: the production app, the floor page and the e2e build.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { benchDir, projectDir, siteDir } from './paths.mjs';
 
-/**
- * Runs one Vite build; resolves to its time in ms.
- * @param {string[]} args
- * @param {string} label
- * @returns {Promise<number>}
- */
 function vite(args, label) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
@@ -109,37 +103,35 @@ show();
 }
 
 /**
- * Builds the three sites side by side under bench/results/site: app/ (a link to the project's
- * dist/), floor/, e2e/, and writes the two plain pages static/ and tap/. The builds run at the same time.
- * @param {{ skip?: boolean, log?: (message: string) => void }} [options]
- * @returns {Promise<{ app?: number, floor?: number, e2e?: number }>}
+ * Builds the three sites side by side under bench/results/site: app/ (a copy of the project's
+ * dist/: the server follows no link out of its folder), floor/, e2e/, and writes the two plain
+ * pages static/ and tap/. The builds run at the same time.
  */
 export async function buildAll({ skip = false, log = console.log } = {}) {
   mkdirSync(siteDir, { recursive: true });
-  if (skip) {
-    linkAndWritePages();
-    return {};
+  const times = {};
+  if (!skip) {
+    const jobs = [
+      ['app', vite([], 'production')],
+      ['floor', vite(['--config', join(benchDir, 'floor/vite.config.mjs')], 'floor')],
+      ['e2e', vite(['--mode', 'e2e', '--outDir', join(siteDir, 'e2e'), '--emptyOutDir'], 'e2e')],
+    ];
+    const settled = await Promise.allSettled(jobs.map(([, job]) => job));
+    const failed = settled.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+    jobs.forEach(([name], i) => (times[name] = settled[i].value));
+    log(`built app ${times.app} ms, floor ${times.floor} ms, e2e ${times.e2e} ms`);
   }
-  const settled = await Promise.allSettled([
-    vite([], 'production'),
-    vite(['--config', join(benchDir, 'floor/vite.config.mjs')], 'floor'),
-    vite(['--mode', 'e2e', '--outDir', join(siteDir, 'e2e'), '--emptyOutDir'], 'e2e'),
-  ]);
-  const failed = settled.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
-  const [app, floor, e2e] = settled.map((result) =>
-    result.status === 'fulfilled' ? result.value : undefined,
-  );
-  log(`built app ${app} ms, floor ${floor} ms, e2e ${e2e} ms`);
-  linkAndWritePages();
-  return { app, floor, e2e };
-}
-
-/** app/ as a link to the project's dist/, and the two plain pages. */
-function linkAndWritePages() {
-  const appLink = join(siteDir, 'app');
-  rmSync(appLink, { recursive: true, force: true });
-  symlinkSync(relative(siteDir, join(projectDir, 'dist')), appLink);
+  // A run that reuses the builds keeps a copy of the same build (its page names every hashed
+  // file): another run may be serving it.
+  const appCopy = join(siteDir, 'app');
+  const page = (dir) => readFileSync(join(dir, 'index.html'), 'utf8');
+  const dist = join(projectDir, 'dist');
+  if (!skip || !existsSync(join(appCopy, 'index.html')) || page(appCopy) !== page(dist)) {
+    rmSync(appCopy, { recursive: true, force: true });
+    cpSync(dist, appCopy, { recursive: true });
+  }
   writeStaticPage();
   writeTapPage();
+  return times;
 }

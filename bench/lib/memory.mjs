@@ -1,17 +1,10 @@
 // Part 5: loops of the ordering road (favourites row to the rating screen, then Back seven
-// times) and of the account road; after a forced garbage collection, the JS heap, DOM nodes and
-// event listeners at an early and at the last loop. The registry's entries are counted in a
+// times) and of the account road; every few loops, after a forced garbage collection, the JS
+// heap, the page's own objects (by heap snapshot, compiled code and the browser's objects aside),
+// DOM nodes, detached DOM nodes and event listeners. The registry's entries are counted in a
 // separate pass against the e2e build, whose test handle lists them.
 import { phonePage } from './browser.mjs';
 import { roads, walk, waitShown } from './roads.mjs';
-
-/** @typedef {Awaited<ReturnType<typeof heapFigures>>} HeapFigures */
-/** @typedef {Awaited<ReturnType<typeof registryFigures>>} RegistryFigures */
-
-/**
- * How often a road is walked, and after which loops its figures are taken.
- * @typedef {{ loops: number, marks: number[] }} Plan
- */
 
 /** The ordering road forward without the pager moves, then the system Back seven times. */
 const orderingLoop = [
@@ -26,13 +19,11 @@ const accountLoop = roads.account;
  * The heap snapshot's self sizes in three parts: the engine's compiled code (bytecode and machine
  * code, which grows while functions are optimised), the browser's own objects held by the heap
  * (style data, performance-timeline entries) and everything else: the page's own objects,
- * strings, arrays and closures, where a leak of the app would show.
- * @param {import('@playwright/test').CDPSession} cdp
+ * strings, arrays and closures, where a leak of the app would show. Beside them, the DOM nodes
+ * that are detached from the document but still held.
  */
 async function snapshotParts(cdp) {
-  /** @type {string[]} */
   const chunks = [];
-  /** @param {{ chunk: string }} event */
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   try {
@@ -44,19 +35,19 @@ async function snapshotParts(cdp) {
   const fields = snapshot.meta.node_fields;
   const typeNames = snapshot.meta.node_types[0];
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const parts = { code: 0, browser: 0, objects: 0 };
+  // 2 marks a node detached from the document (0: not known, 1: attached).
+  const detachedAt = fields.indexOf('detachedness');
+  const parts = { code: 0, browser: 0, objects: 0, detachedNodes: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = typeNames[nodes[i + typeAt]];
     const part = type === 'code' ? 'code' : type === 'native' ? 'browser' : 'objects';
     parts[part] += nodes[i + sizeAt];
+    if (detachedAt >= 0 && nodes[i + detachedAt] === 2) parts.detachedNodes += 1;
   }
+  if (detachedAt < 0) parts.detachedNodes = null;
   return parts;
 }
 
-/**
- * @param {import('@playwright/test').Page} page
- * @param {import('@playwright/test').CDPSession} cdp
- */
 async function heapFigures(page, cdp) {
   await page.waitForTimeout(400);
   for (let i = 0; i < 3; i++) {
@@ -64,7 +55,6 @@ async function heapFigures(page, cdp) {
     await page.waitForTimeout(100);
   }
   const { metrics } = await cdp.send('Performance.getMetrics');
-  /** @param {string} name */
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
   const usage = await cdp.send('Runtime.getHeapUsage');
   return {
@@ -77,7 +67,6 @@ async function heapFigures(page, cdp) {
   };
 }
 
-/** @param {import('@playwright/test').Page} page */
 async function registryFigures(page) {
   await page.waitForTimeout(400);
   return page.evaluate(() => {
@@ -93,12 +82,16 @@ async function registryFigures(page) {
   });
 }
 
+/** The loops after which a road's figures are taken: every `every` loops, and the last. */
+export function marksOf({ loops, every }) {
+  const marks = [];
+  for (let loop = every; loop < loops; loop += every) marks.push(loop);
+  return [...marks, loops];
+}
+
 /**
- * Runs the loops on `site` ('app' or 'e2e'). `marks` are the loop numbers after which the
- * figures are taken, back at the dashboard.
- * @param {import('@playwright/test').Browser} browser
- * @param {import('./server.mjs').SiteServer} server
- * @param {{ site: 'app' | 'e2e', ordering: Plan, account: Plan, log?: (message: string) => void }} options
+ * Runs the loops on `site` ('app' or 'e2e'): per road, `loops` loops, its figures taken back at
+ * the dashboard after the loops of `marksOf`.
  */
 export async function memoryLoops(browser, server, { site, ordering, account, log = console.log }) {
   const { context, page, cdp, errors } = await phonePage(browser);
@@ -107,32 +100,24 @@ export async function memoryLoops(browser, server, { site, ordering, account, lo
   await page.goto(server.url(site, '/dashBoardScreen'));
   await waitShown(page, '/dashBoardScreen');
   const take = site === 'e2e' ? () => registryFigures(page) : () => heapFigures(page, cdp);
-  /** @typedef {Awaited<ReturnType<typeof take>>} Figures */
-  const out = {
-    /** @type {Record<number, Figures>} */
-    ordering: {},
-    /** @type {Record<number, Figures>} */
-    account: {},
-    /** @type {(import('./roads.mjs').StepResult & { loop: number })[]} */
-    failures: [],
-    seconds: 0,
-    /** @type {string[]} */
-    pageErrors: [],
-  };
-  /** @type {['ordering' | 'account', import('./roads.mjs').Step[], Plan][]} */
+  const out = { ordering: {}, account: {}, failures: [] };
   const roadsToRun = [
     ['ordering', orderingLoop, ordering],
     ['account', accountLoop, account],
   ];
   const started = Date.now();
-  for (const [road, steps, { loops, marks }] of roadsToRun) {
-    for (let loop = 1; loop <= loops; loop++) {
+  for (const [road, steps, plan] of roadsToRun) {
+    const marks = marksOf(plan);
+    for (let loop = 1; loop <= plan.loops; loop++) {
       const results = await walk(page, appUrl, road, { steps, pauseMs: 0 });
       for (const failure of results.filter((r) => r.error)) out.failures.push({ loop, ...failure });
       await waitShown(page, '/dashBoardScreen');
       if (marks.includes(loop)) {
         out[road][loop] = await take();
-        log(`${site} ${road} loop ${loop}: ${JSON.stringify(out[road][loop]).slice(0, 160)}`);
+        const at = `${((Date.now() - started) / 1000).toFixed(0)} s`;
+        log(
+          `${site} ${road} loop ${loop} (${at}): ${JSON.stringify(out[road][loop]).slice(0, 160)}`,
+        );
       }
     }
   }

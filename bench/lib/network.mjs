@@ -1,14 +1,18 @@
-// Part 6: the screens' code on a slow and on a failing network. On a slow 3G profile, with the
-// service worker off and an empty cache, each tap of the start, ordering and account roads is
-// timed to the first frame of its new content while a frame loop watches that the layer on top
-// is never empty. Then the code of one screen fails to arrive: its requests and the console's
-// errors are counted over a minute of real time.
+// Part 6: the screens' code on a slow and on a failing network, with the production build as
+// `npm start` serves it (its own server, compressed). On a slow 3G profile, with the service
+// worker off and an empty cache, each tap of the start, ordering and account roads is timed to
+// the first frame of its new content while the page's frames are captured as pixels: a frame of
+// one flat colour, the loading bar's strip aside, is a blank screen. Then the code of one screen
+// fails to arrive: its requests and the console's errors are counted over a minute of real time.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
 import { phonePage } from './browser.mjs';
-import { findControl, walk, waitShown } from './roads.mjs';
+import { resultsDir } from './paths.mjs';
+import { findControl, roads, tapHolds, walk, waitShown } from './roads.mjs';
 
 /** The slow 3G profile: every request's round trip and the link's speed both ways. */
 export const slow3g = { latencyMs: 2000, downKiBps: 50, upKiBps: 50 };
-/** @type {import('./roads.mjs').RoadName[]} */
 export const networkRoads = ['start', 'ordering', 'account'];
 
 /** The waits after failed attempts, in order: a load that keeps failing asks again after each. */
@@ -17,55 +21,112 @@ export const backoffSeconds = [1, 2, 4, 8, 16, 30];
 const errorSeconds = 60;
 const watchSeconds = backoffSeconds.reduce((sum, s) => sum + s, 0) + 2;
 
-// Every animation frame once the first route layer exists: the top layer that is drawn (not
-// `hidden`, not `visibility: hidden`; later layers stack above earlier ones) must have content.
-// Frames before any layer has been drawn (a first visit opened by address, the app's own code
-// there and the route's still on its way) are counted apart from those after; in them the launch
-// screen, which stands in until a screen can paint, counts as content.
-function watchLayers() {
-  /** @returns {LayerWatchCount} */
-  const empty = () => ({ frames: 0, empty: 0, firstEmpty: null });
-  const watch = { opening: empty(), after: empty() };
-  let drawnOnce = false;
-  /** @param {HTMLElement} layer */
-  const drawn = (layer) => !layer.hidden && getComputedStyle(layer).visibility !== 'hidden';
-  /** @param {HTMLElement} layer */
-  const hasContent = (layer) =>
-    (layer.textContent ?? '').trim().length > 0 || !!layer.querySelector('img, svg, input, canvas');
-  /** @param {number} stamp */
-  const frame = (stamp) => {
-    const layers = [...document.querySelectorAll('.route-layer')].filter(
-      (layer) => layer instanceof HTMLElement,
-    );
-    if (layers.length || drawnOnce || watch.opening.frames) {
-      const top = layers.filter(drawn).at(-1);
-      // With no layer drawn, the launch screen stands in for the first screen: not empty.
-      const standIn = !top && !!document.querySelector('.launch-screen img');
-      const full = standIn || (!!top && hasContent(top));
-      const bucket = drawnOnce ? watch.after : watch.opening;
-      drawnOnce ||= full;
-      bucket.frames += 1;
-      if (!full) {
-        bucket.empty += 1;
-        bucket.firstEmpty ??= {
-          at: stamp,
-          top: top?.getAttribute('data-route') ?? null,
-          layers: layers.map(
-            (l) => `${l.getAttribute('data-route')}:${l.getAttribute('data-phase')}`,
-          ),
-        };
-      }
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  Object.defineProperty(window, '__layerWatch', { value: watch });
+/** The loading bar's strip at the top of the screen, in CSS pixels: left out of the blank test. */
+const loadingBarPx = 3;
+const viewportHeight = 690;
+
+/** Whether a captured frame is one flat colour below the loading bar's strip, and that colour. */
+async function flatColour(png) {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { width, height, channels } = info;
+  const from = Math.ceil((loadingBarPx * height) / viewportHeight) * width * channels;
+  for (let i = from + channels; i < data.length; i += channels) {
+    for (let c = 0; c < channels; c++) if (data[i + c] !== data[from + c]) return null;
+  }
+  const hex = (c) => data[from + c].toString(16).padStart(2, '0');
+  return `#${hex(0)}${hex(1)}${hex(2)}`;
 }
 
-/** @param {import('@playwright/test').Browser} browser */
+/**
+ * Captures every frame the page presents (CDP screencast, at CSS pixel size) and judges each as
+ * it comes. `frames` holds each frame's time (ms since the epoch, the frame's own swap time) and
+ * its flat colour, or null for a frame with something drawn on it; a flat frame keeps its
+ * picture and the one before it (`png`, `before`), to be looked at.
+ */
+async function captureFrames(cdp) {
+  const frames = [];
+  let judging = Promise.resolve();
+  let previous = null;
+  cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+    cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+    const at = metadata.timestamp ? metadata.timestamp * 1000 : Date.now();
+    const before = previous;
+    previous = data;
+    judging = judging.then(async () => {
+      const flat = await flatColour(Buffer.from(data, 'base64')).catch(() => null);
+      frames.push(flat === null ? { at, flat } : { at, flat, png: data, before });
+    });
+  });
+  await cdp.send('Page.startScreencast', {
+    format: 'png',
+    maxWidth: 360,
+    maxHeight: viewportHeight,
+    everyNthFrame: 1,
+  });
+  return {
+    frames,
+    stop: async () => {
+      await cdp.send('Page.stopScreencast').catch(() => {});
+      await judging;
+      return frames.sort((a, b) => a.at - b.at);
+    },
+  };
+}
+
+/**
+ * The captured frames by what was going on: the first visit until its first screen shows (its
+ * frames before anything was painted apart), then each step of the roads from its tap (or its
+ * opening by address) until the next step's; a blank frame's time on screen lasts until the
+ * next frame.
+ */
+function blankFrames(frames, steps, shownAt, pictures) {
+  const painted = frames.findIndex((f) => f.flat === null);
+  const segments = [
+    { road: 'first visit', label: 'before anything is painted', type: 'loading', from: -Infinity },
+    {
+      road: 'first visit',
+      label: 'from its first painted frame until the onboarding shows',
+      type: 'first visit',
+      from: painted >= 0 ? frames[painted].at : shownAt,
+    },
+    ...steps.map(({ at, ...s }) => ({ ...s, from: at })),
+  ].map((s) => ({ ...s, frames: 0, blank: 0, blankMs: 0, colours: [] }));
+  frames.forEach((frame, i) => {
+    const segment = segments.findLast((s) => s.from <= frame.at);
+    segment.frames += 1;
+    if (frame.flat === null) return;
+    segment.blank += 1;
+    segment.blankMs += (frames[i + 1]?.at ?? frame.at) - frame.at;
+    if (!segment.colours.includes(frame.flat)) segment.colours.push(frame.flat);
+    if (segment.type !== 'loading') pictures.push({ label: segment.label, ...frame });
+  });
+  for (const segment of segments) delete segment.from;
+  return segments;
+}
+
+/** Where the blank frames seen after a first visit has painted are written, to be looked at. */
+export const blankFramesDir = join(resultsDir, 'blank-frames');
+
+/** A list that writes each blank frame pushed to it, and the frame before it, as PNG files. */
+function blankPictures(run) {
+  const name = run.replace(/[^\w-]+/g, '_');
+  let n = 0;
+  return {
+    push: ({ png, before }) => {
+      n += 1;
+      mkdirSync(blankFramesDir, { recursive: true });
+      writeFileSync(join(blankFramesDir, `${name}-${n}.png`), Buffer.from(png, 'base64'));
+      if (before)
+        writeFileSync(
+          join(blankFramesDir, `${name}-${n}-before.png`),
+          Buffer.from(before, 'base64'),
+        );
+    },
+  };
+}
+
 async function slowPage(browser) {
   const phone = await phonePage(browser);
-  await phone.page.addInitScript(watchLayers);
   await phone.cdp.send('Network.enable');
   await phone.cdp.send('Network.setBypassServiceWorker', { bypass: true });
   await phone.cdp.send('Network.emulateNetworkConditions', {
@@ -78,61 +139,121 @@ async function slowPage(browser) {
 }
 
 /**
- * One fresh page on slow 3G: the first visit, then the roads' taps; with the frame watch.
- * @param {import('@playwright/test').Browser} browser
- * @param {import('./server.mjs').SiteServer} server
- * @param {number} pass
+ * The first visits that tap as soon as their screen shows, before the code of what the tap
+ * opens has had time to arrive: each road's first screen opened by address and its first route
+ * pushed (the ordering road's tab tap before it), and the recovery screen's "Next".
  */
-async function slowPass(browser, server, pass) {
-  const { context, page, errors } = await slowPage(browser);
+const firstScreens = [
+  ['start', '/onBoardScreen', 'onboarding Skip → intro'],
+  ['ordering', '/dashBoardScreen', 'favourites row → restaurant'],
+  ['account', '/signInScreen', 'sign-in Forgot Password → recovery'],
+  ['account', '/forgetPassword', 'recovery Next → code'],
+].map(([road, open, label]) => {
+  const last = roads[road].findIndex((s) => s.nav === label);
+  const steps = roads[road].filter((s, i) => i <= last && s.on === open && (s.nav || s.setup));
+  return { road, open, label, steps };
+});
+
+/**
+ * One fresh page on slow 3G: the first visit at `open`, then `walks` (pairs of a road and its
+ * steps, all of the road's if none) with the probe; its frames captured, its blank frames
+ * written under `blankFramesDir` by `name` and `pass`.
+ */
+async function slowPass(browser, server, { name, pass, open, walks, holds }) {
+  const { context, page, cdp, errors } = await slowPage(browser);
+  const capture = await captureFrames(cdp);
   try {
     const appUrl = server.url('app');
     const started = Date.now();
-    await page.goto(server.url('app', '/onBoardScreen'), { timeout: 120_000 });
-    await waitShown(page, '/onBoardScreen', 120_000);
-    const firstScreenMs = Date.now() - started;
+    await page.goto(server.url('app', open), { timeout: 120_000 });
+    await waitShown(page, open, 120_000);
+    const shownAt = Date.now();
     const steps = [];
-    for (const road of networkRoads) {
+    const marks = [];
+    const onStep = ({ phase, ...step }) =>
+      phase === 'tap' && marks.push({ ...step, at: Date.now() });
+    for (const [road, roadSteps] of walks) {
       const results = await walk(page, appUrl, road, {
         measure: true,
+        steps: roadSteps,
         capMs: 30_000,
         showMs: 40_000,
+        holds,
+        onStep,
       });
       for (const result of results) steps.push({ ...result, pass });
     }
-    const layers = await page.evaluate(() => window.__layerWatch);
-    return { firstScreenMs, steps, layers, pageErrors: errors };
+    const frames = await capture.stop();
+    return {
+      open,
+      firstScreenMs: shownAt - started,
+      steps,
+      frames: blankFrames(frames, marks, shownAt, blankPictures(`${name}-${pass}`)),
+      pageErrors: errors,
+    };
   } finally {
+    await capture.stop();
     await context.close();
   }
 }
 
+const blankCount = (run) =>
+  run.frames.filter((s) => s.type !== 'loading').reduce((t, s) => t + s.blank, 0);
+
 /**
- * `passes` fresh pages side by side, each walking the roads on the slow 3G profile.
- * @param {import('@playwright/test').Browser} browser
- * @param {import('./server.mjs').SiteServer} server
- * @param {{ passes: number, log?: (message: string) => void }} options
+ * On the slow 3G profile: `passes` fresh pages side by side, each walking the roads from the
+ * onboarding; beside them, pass after pass, the first screens' taps, each in a fresh page (all
+ * of a pass's at once). `hold` and `seed` give the taps' holds (see `tapHolds`).
  */
-export async function slowNetwork(browser, server, { passes, log = console.log }) {
-  const runs = await Promise.all(
+export async function slowNetwork(browser, server, { passes, hold, seed, log = console.log }) {
+  rmSync(blankFramesDir, { recursive: true, force: true });
+  const holdsOf = (n) => tapHolds(hold, seed * 10_000 + 9000 + n);
+  const walking = Promise.all(
     Array.from({ length: passes }, async (_, pass) => {
-      const run = await slowPass(browser, server, pass);
-      log(`slow 3G, pass ${pass + 1}/${passes}: ${run.steps.length} steps`);
+      const walks = networkRoads.map((road) => [road, undefined]);
+      const run = await slowPass(browser, server, {
+        name: 'roads',
+        pass,
+        open: '/onBoardScreen',
+        walks,
+        holds: holdsOf(pass),
+      });
+      log(
+        `slow 3G, pass ${pass + 1}/${passes}: ${run.steps.length} steps, ${blankCount(run)} blank frames`,
+      );
       return run;
     }),
   );
-  return { profile: slow3g, passes: runs };
+  const firstTaps = (async () => {
+    const runs = [];
+    for (let pass = 0; pass < passes; pass++) {
+      const batch = await Promise.all(
+        firstScreens.map(({ road, open, steps }, i) =>
+          slowPass(browser, server, {
+            name: `first${open}`,
+            pass,
+            open,
+            walks: [[road, steps]],
+            holds: holdsOf(100 + pass * firstScreens.length + i),
+          }),
+        ),
+      );
+      const blank = batch.reduce((t, run) => t + blankCount(run), 0);
+      log(`slow 3G, first screens' taps, pass ${pass + 1}/${passes}: ${blank} blank frames`);
+      runs.push(...batch);
+    }
+    return runs;
+  })();
+  const [walked, first] = await Promise.all([walking, firstTaps]);
+  return { profile: slow3g, passes: walked, firstScreens: first };
 }
 
-/**
- * The backoff step an attempt `seconds` after the tap belongs to (0: the tap's own).
- * @param {number} seconds
- */
+/** The backoff step an attempt `seconds` after the tap belongs to (0: the tap's own). */
 function stepOf(seconds) {
   let due = 0;
   let step = 0;
   for (let i = 0; i < backoffSeconds.length; i++) {
-    due += backoffSeconds[i] ?? 0;
+    due += backoffSeconds[i];
     // Half a second's grace: an attempt falls due at its time, give or take the page's work.
     if (seconds >= due - 0.5) step = i + 1;
   }
@@ -144,19 +265,12 @@ function stepOf(seconds) {
  * the page opens at the recovery screen, its load ahead fails, "Next" is tapped and the page is
  * watched for `watchSeconds` of real time. Every script request is noted by file and by backoff
  * step; console errors and the app's warnings are noted with their times.
- * @param {import('@playwright/test').Browser} browser
- * @param {import('./server.mjs').SiteServer} server
- * @param {{ log?: (message: string) => void }} [options]
  */
 export async function failingScreen(browser, server, { log = console.log } = {}) {
   const { context, page, errors } = await phonePage(browser);
   const failing = /\/assets\/verification_screen-[\w-]+\.js$/;
-  /** @type {{ file: string, at: number, failing: boolean }[]} */
   const requests = [];
-  /** @typedef {{ at: number, text: string }} ConsoleEntry */
-  /** @type {ConsoleEntry[]} */
   const consoleErrors = [];
-  /** @type {ConsoleEntry[]} */
   const warnings = [];
   try {
     await page.route(failing, (route) => route.abort('internetdisconnected'));
@@ -197,7 +311,6 @@ export async function failingScreen(browser, server, { log = console.log } = {})
         perStep,
       };
     });
-    /** @param {ConsoleEntry[]} list */
     const within = (list) => list.filter((e) => e.at - tappedAt <= errorSeconds * 1000);
     const figures = {
       steps: ['tap', ...backoffSeconds.map((s) => `after ${s} s`)],

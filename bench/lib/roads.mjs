@@ -6,46 +6,9 @@ const tabCycle = ['Home', 'Favourites', 'Cart', 'Profile'];
 const tabOrder = ['Favourites', 'Cart', 'Profile', 'Home', 'Cart', 'Favourites', 'Profile', 'Cart'];
 tabOrder.push('Home', 'Profile', 'Favourites', 'Home');
 
-/**
- * A control to tap: by its role and name, or by a CSS selector.
- * @typedef {{ role: 'button' | 'tab', name: string, css?: undefined } | { css: string, role?: undefined, name?: undefined }} Control
- */
-/**
- * One step of a road. `open` opens a route by address (left as it is with `keep` when it is
- * already on top). Every other step taps `control` on the top route `on` (a Back step without a
- * control goes back by history.back()); its label names what it measures: `nav` a push to `to`,
- * `back` the return to `to`, `tab` the tab `name`, `pager` a pager's move, and `setup` prepares
- * what a later step measures.
- * @typedef {object} Step
- * @property {string} [open]
- * @property {boolean} [keep]
- * @property {string} [nav]
- * @property {string} [back]
- * @property {string} [tab]
- * @property {string} [pager]
- * @property {string} [setup]
- * @property {string} [on]
- * @property {Control | null} [control]
- * @property {string} [to]
- * @property {string} [name]
- */
-/** @typedef {'start' | 'tabs' | 'ordering' | 'account'} RoadName */
-/**
- * A walked step: its figures when it was measured, or what went wrong.
- * @typedef {{ road: RoadName | 'floor', label: string | undefined, type: 'route' | 'back' | 'tab' | 'pager' | 'setup' | 'floor', error?: string, via?: string } & Partial<BenchFigures>} StepResult
- */
-/** @typedef {import('@playwright/test').Page} Page */
-
-/**
- * @param {string} name
- * @returns {Control}
- */
 const button = (name) => ({ role: 'button', name });
 
-/**
- * Each step: what to tap (`control`) on the top route (`on`), and what shows next.
- * @type {Readonly<Record<RoadName, Step[]>>}
- */
+/** Each step: what to tap (`control`) on the top route (`on`), and what shows next. */
 export const roads = {
   start: [
     { open: '/onBoardScreen' },
@@ -85,7 +48,7 @@ export const roads = {
     ...tabOrder.map((name, i) => ({
       tab: `${i === 0 ? 'Home' : tabOrder[i - 1]} → ${name}`,
       on: '/dashBoardScreen',
-      control: /** @type {Control} */ ({ role: 'tab', name }),
+      control: { role: 'tab', name },
       name,
     })),
   ],
@@ -239,19 +202,14 @@ export const roads = {
   ],
 };
 
-export const roadNames = /** @type {RoadName[]} */ (Object.keys(roads));
+export const roadNames = Object.keys(roads);
 export { tabCycle };
 
 // The layer that takes input: a layer covered or on its way out is hidden at once, inert later.
 const takesInput = ':not([inert]):not([aria-hidden="true"])';
-/** @param {string} route */
 const topSelector = (route) => `.route-layer[data-route="${route}"]${takesInput}`;
 
-/**
- * Waits until `route` is the route on top, its transition ended and no layer is leaving.
- * @param {Page} page
- * @param {string} route
- */
+/** Waits until `route` is the route on top, its transition ended and no layer is leaving. */
 export async function waitShown(page, route, timeout = 10_000) {
   await page.waitForFunction(
     (name) => {
@@ -259,9 +217,8 @@ export async function waitShown(page, route, timeout = 10_000) {
       const top = all.filter(
         (l) => !l.hasAttribute('inert') && l.getAttribute('aria-hidden') !== 'true',
       );
-      const [shown] = top;
-      if (top.length !== 1 || shown?.getAttribute('data-route') !== name) return false;
-      const phase = shown.getAttribute('data-phase');
+      if (top.length !== 1 || top[0].getAttribute('data-route') !== name) return false;
+      const phase = top[0].getAttribute('data-phase');
       if (phase && phase !== 'shown') return false;
       return !all.some((l) => l.getAttribute('data-phase') === 'leaving');
     },
@@ -270,31 +227,19 @@ export async function waitShown(page, route, timeout = 10_000) {
   );
 }
 
-/**
- * Opens `route` as the only route: by address on a fresh page, else by changing the hash.
- * @param {Page} page
- * @param {string} appUrl
- * @param {string} route
- * @param {number} [timeout]
- */
+/** Opens `route` as the only route: by address on a fresh page, else by changing the hash. */
 export async function openRoute(page, appUrl, route, timeout) {
   if (!page.url().startsWith(appUrl)) await page.goto(`${appUrl}#${route}`);
   else await page.evaluate((name) => (location.hash = name), route);
   await waitShown(page, route, timeout);
 }
 
-/**
- * The control on the top route that lies on screen (pager pages beside it are off screen).
- * @param {Page} page
- * @param {string} route
- * @param {Control} control
- */
+/** The control on the top route that lies on screen (pager pages beside it are off screen). */
 export async function findControl(page, route, control, timeout = 5000) {
   const layer = page.locator(topSelector(route));
-  const candidates =
-    control.css !== undefined
-      ? layer.locator(control.css)
-      : layer.getByRole(control.role, { name: control.name, exact: true });
+  const candidates = control.css
+    ? layer.locator(control.css)
+    : layer.getByRole(control.role, { name: control.name, exact: true });
   const until = Date.now() + timeout;
   const width = page.viewportSize()?.width ?? 360;
   while (Date.now() < until) {
@@ -310,16 +255,39 @@ export async function findControl(page, route, control, timeout = 5000) {
   return null;
 }
 
-/** How long a finger rests on the screen in a quick tap. */
+/** How long a finger rests on the screen in a quick tap, when no hold is drawn. */
 export const tapDwellMs = 60;
+/** People hold a tap this long, from a quick one to a deliberate one. */
+export const drawnHoldMs = [50, 150];
+
+/**
+ * The holds of a walk's taps, one number after another: `spec` is "50-150" (drawn evenly over
+ * that span from a stream seeded by `seed`, the same holds for the same seed) or one fixed
+ * length such as "60". A fixed hold also fixes where the release falls in the page's frame.
+ */
+export function tapHolds(spec = `${drawnHoldMs[0]}-${drawnHoldMs[1]}`, seed = 1) {
+  const span = /^(\d+)(?:-(\d+))?$/.exec(String(spec));
+  if (!span) throw new Error(`a tap's hold is "60" or "50-150" (ms), not "${spec}"`);
+  const low = Number(span[1]);
+  const high = Number(span[2] ?? span[1]);
+  if (high < low) throw new Error(`a tap's hold "${spec}" ends before it starts`);
+  // mulberry32: small, fast, and the same stream on every machine.
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return () => Math.round(low + (high - low) * next());
+}
 
 /**
  * The centre of a control once it is on screen and stands still: scrolled into view if it lies
  * outside, then its box the same over two frames (a control on a route still sliding in is not
  * tapped before it rests). After a scroll the finger waits a moment more, as a user's does: a
  * touch on a list still moving stops it rather than tapping.
- * @param {Page} page
- * @param {import('@playwright/test').Locator} locator
  */
 export async function restingCentre(page, locator, tries = 30) {
   const before = await locator.boundingBox();
@@ -328,8 +296,7 @@ export async function restingCentre(page, locator, tries = 30) {
   if (!before || !box || before.y !== box.y || before.x !== box.x) await page.waitForTimeout(300);
   for (let i = 0; i < tries; i++) {
     await page.evaluate(
-      () =>
-        new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))),
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
     );
     const next = await locator.boundingBox();
     if (box && next && box.x === next.x && box.y === next.y && box.width === next.width) break;
@@ -340,34 +307,27 @@ export async function restingCentre(page, locator, tries = 30) {
 }
 
 /**
- * A finger's quick tap at a point: touch events straight into the page, the finger resting
- * `tapDwellMs` between them as a real tap does. (A tap of no length would count the press's own
+ * A finger's tap at a point: touch events straight into the page, the finger resting `holdMs`
+ * between them as a real tap does. (A tap of no length would count the press's own
  * handling as its release's input delay; the test runner's tap also adds its own listeners to
  * the page, to check what the touch hits, and their work would be measured with the app's.)
- * @param {Page} page
- * @param {{ x: number, y: number }} at
  */
-export async function fingerTap(page, at) {
+export async function fingerTap(page, at, holdMs = tapDwellMs) {
   const cdp = await page.context().newCDPSession(page);
   try {
     const touchPoints = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-    await page.waitForTimeout(tapDwellMs);
+    await page.waitForTimeout(holdMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
 }
 
-/** @param {Control} control */
 function describe(control) {
   return control.css ?? `${control.role} "${control.name}"`;
 }
 
-/**
- * @param {Step} step
- * @returns {BenchTarget}
- */
 function targetOf(step) {
   if (step.nav) return { kind: 'route', name: step.to };
   if (step.back) return { kind: 'reveal', name: step.to, startNow: !step.control };
@@ -375,11 +335,6 @@ function targetOf(step) {
   return { kind: 'pager' };
 }
 
-/**
- * @param {Page} page
- * @param {Step} step
- * @param {number} [timeout]
- */
 async function settle(page, step, timeout) {
   if (step.to) await waitShown(page, step.to, timeout);
   else if (step.tab) {
@@ -405,23 +360,23 @@ async function settle(page, step, timeout) {
  * A control that is missing is reported and the road goes on from the step's target route,
  * opened by address, so that one renamed control does not hide the rest. On a slow network
  * `capMs` lengthens the probe's wait for new content and `showMs` the wait for a route to show.
- * @param {Page} page
- * @param {string} appUrl
- * @param {RoadName} road
- * @param {{ measure?: boolean, pauseMs?: number, steps?: Step[], capMs?: number, showMs?: number }} [options]
+ * `holds` gives each tap's hold (see `tapHolds`); `onStep` hears of each step before its tap
+ * and once it has settled.
  */
 export async function walk(
   page,
   appUrl,
   road,
-  { measure = false, pauseMs = 250, steps, capMs, showMs } = {},
+  { measure = false, pauseMs = 250, steps, capMs, showMs, holds = () => tapDwellMs, onStep } = {},
 ) {
-  /** @type {StepResult[]} */
   const results = [];
   for (const step of steps ?? roads[road]) {
     if (step.open) {
       if (step.keep && (await page.locator(topSelector(step.open)).count())) continue;
+      const opening = { road, label: `open ${step.open} by address`, type: 'open' };
+      onStep?.({ ...opening, phase: 'tap' });
       await openRoute(page, appUrl, step.open, showMs);
+      onStep?.({ ...opening, phase: 'settled' });
       continue;
     }
     const label = step.nav ?? step.back ?? step.tab ?? step.pager ?? step.setup;
@@ -434,7 +389,7 @@ export async function walk(
           : step.pager
             ? 'pager'
             : 'setup';
-    const target = step.control ? await findControl(page, step.on ?? '', step.control) : null;
+    const target = step.control ? await findControl(page, step.on, step.control) : null;
     if (step.control && !target) {
       results.push({ road, label, type, error: `no ${describe(step.control)} on ${step.on}` });
       if (step.to) await openRoute(page, appUrl, step.to, showMs).catch(() => {});
@@ -443,19 +398,23 @@ export async function walk(
     const measured = measure && type !== 'setup';
     try {
       const at = target ? await restingCentre(page, target) : null;
+      const holdMs = at ? holds() : null;
       if (measured)
         await page.evaluate((target) => window.__bench.arm(target), { ...targetOf(step), capMs });
-      if (at) await fingerTap(page, at);
+      onStep?.({ road, label, type, phase: 'tap' });
+      if (at) await fingerTap(page, at, holdMs);
       else await page.evaluate(() => history.back());
       // The probe watches the transition by itself; nothing polls the page until it is done.
       if (measured) {
         const figures = await page.evaluate(() => window.__bench.result());
-        results.push({ road, label, type, via: target ? 'tap' : 'history.back()', ...figures });
+        const via = target ? 'tap' : 'history.back()';
+        results.push({ road, label, type, via, holdMs, ...figures });
       }
       await settle(page, step, showMs);
+      onStep?.({ road, label, type, phase: 'settled' });
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      results.push({ road, label, type, error: message.split('\n')[0] });
+      onStep?.({ road, label, type, phase: 'failed' });
+      results.push({ road, label, type, error: String(error.message ?? error).split('\n')[0] });
       if (step.to) await openRoute(page, appUrl, step.to, showMs).catch(() => {});
       continue;
     }

@@ -1,83 +1,56 @@
 // Small statistics and formatting helpers of the bench.
 import { gzipSync } from 'node:zlib';
 
-/**
- * A figure that may be missing: a part that was not measured, or a step that gave up.
- * @typedef {number | null | undefined} Figure
- */
-
-/**
- * Whether `value` is a number that can be measured with (not NaN, not infinite).
- * @param {unknown} value
- * @returns {value is number}
- */
-export const finite = (value) => typeof value === 'number' && Number.isFinite(value);
-
-/**
- * The median of the numbers (null for none).
- * @param {readonly Figure[]} values
- */
+/** The median of the numbers (null for none). */
 export function median(values) {
   return quantile(values, 0.5);
 }
 
-/**
- * The numbers among `values`, smallest first.
- * @param {readonly Figure[]} values
- */
-const sortedFinite = (values) => values.filter(finite).sort((a, b) => a - b);
-
-/**
- * The p-quantile by linear interpolation between the closest ranks (null for none).
- * @param {readonly Figure[]} values
- * @param {number} p
- * @returns {number | null}
- */
+/** The p-quantile by linear interpolation between the closest ranks (null for none). */
 export function quantile(values, p) {
-  const sorted = sortedFinite(values);
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
   const rank = (sorted.length - 1) * p;
-  const low = sorted[Math.floor(rank)];
-  const high = sorted[Math.ceil(rank)];
-  if (low === undefined || high === undefined) return null;
-  return low + (high - low) * (rank - Math.floor(rank));
+  const low = Math.floor(rank);
+  const high = Math.ceil(rank);
+  return sorted[low] + (sorted[high] - sorted[low]) * (rank - low);
 }
 
-/**
- * The nearest-rank p-quantile: the smallest value with at least p of the values at or below it.
- * @param {readonly Figure[]} values
- * @param {number} p
- * @returns {number | null}
- */
+/** The nearest-rank p-quantile: the smallest value with at least p of the values at or below it. */
 export function nearestRank(values, p) {
-  const sorted = sortedFinite(values);
-  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)] ?? null;
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)];
 }
 
-/**
- * The gzip size of a buffer at the strongest level, as a server would precompress it.
- * @param {import('node:zlib').InputType} buffer
- */
+/** The gzip size of a buffer at the strongest level, as a server would precompress it. */
 export function gzipSize(buffer) {
   return gzipSync(buffer, { level: 9 }).length;
 }
 
-/**
- * @param {Figure} value
- * @param {Figure} floor
- */
 export function ratio(value, floor) {
-  if (!finite(value) || !finite(floor) || floor === 0) return null;
+  if (!Number.isFinite(value) || !Number.isFinite(floor) || floor === 0) return null;
   return value / floor;
 }
 
 // Binary units, named as such: 1 KiB is 1,024 bytes, 1 MiB 1,024 KiB.
-/** @param {Figure} bytes */
-export const KiB = (bytes) => (finite(bytes) ? `${(bytes / 1024).toFixed(1)} KiB` : '–');
-/** @param {Figure} value */
-export const ms = (value) => (finite(value) ? `${value.toFixed(1)} ms` : '–');
-/** @param {Figure} value */
-export const times = (value) => (finite(value) ? `${value.toFixed(2)}x` : '–');
-/** @param {Figure} value */
-export const percent = (value) => (finite(value) ? `${(value * 100).toFixed(1)} %` : '–');
-/** @param {Figure} bytes */
-export const MiB = (bytes) => (finite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : '–');
+export const KiB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KiB` : '–');
+export const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : '–');
+export const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '–');
+export const percent = (value) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : '–');
+export const MiB = (bytes) =>
+  Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : '–';
+
+/** The least-squares slope of `ys` over `xs` (null for fewer than two points). */
+export function slope(xs, ys) {
+  if (xs.length < 2 || xs.length !== ys.length) return null;
+  const mean = (list) => list.reduce((t, v) => t + v, 0) / list.length;
+  const [mx, my] = [mean(xs), mean(ys)];
+  let num = 0;
+  let den = 0;
+  for (let i = 0; i < xs.length; i++) {
+    num += (xs[i] - mx) * (ys[i] - my);
+    den += (xs[i] - mx) ** 2;
+  }
+  return den === 0 ? null : num / den;
+}

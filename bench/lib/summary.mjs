@@ -1,36 +1,17 @@
 // Turns the raw figures of the six parts into table rows with their budgets.
-import { KiB, MiB, finite, median, ms, nearestRank, percent, ratio, times } from './stats.mjs';
-
-/** @typedef {import('./navigation.mjs').RatedStep} RatedStep */
-/** @typedef {import('./stats.mjs').Figure} Figure */
-/** @typedef {Record<'part' | 'figure' | 'app' | 'floor' | 'ratio' | 'budget' | 'result', string>} Row */
-/** @typedef {Awaited<ReturnType<typeof import('./memory.mjs').memoryLoops>>} MemoryRun */
-/** @typedef {Awaited<ReturnType<typeof import('./network.mjs').slowNetwork>>} SlowNetwork */
-/** @typedef {Awaited<ReturnType<typeof import('./network.mjs').failingScreen>>} FailingScreen */
+import { KiB, MiB, median, ms, nearestRank, percent, ratio, slope, times } from './stats.mjs';
 
 /** A frame interval counts as over 16.7 ms beyond this much timestamp jitter. */
 const jitterMs = 0.5;
 const frameBudget = 1000 / 60;
 
-/** @param {boolean | null | undefined} ok */
 const verdict = (ok) => (ok === null || ok === undefined ? '–' : ok ? 'PASS' : 'FAIL');
 
-/**
- * One row of the table; a row without `ok` has no verdict, one whose `ok` is null an unknown one.
- * @param {string} part
- * @param {string} figure
- * @param {string} [app]
- * @param {string} [floor]
- * @param {string} [r]
- * @param {string} [budget]
- * @param {boolean | null} [ok]
- * @returns {Row}
- */
 function row(part, figure, app, floor, r, budget, ok) {
   return {
     part,
     figure,
-    app: app ?? '',
+    app,
     floor: floor ?? '',
     ratio: r ?? '',
     budget: budget ?? '',
@@ -38,8 +19,6 @@ function row(part, figure, app, floor, r, budget, ok) {
   };
 }
 
-/** @param {import('./stats.mjs').Figure} bytes */
-/** @param {Awaited<ReturnType<typeof import('./bytes.mjs').measureBytes>> | undefined} bytes */
 export function bytesRows(bytes) {
   if (!bytes) return [];
   const { app, floor } = bytes;
@@ -96,16 +75,6 @@ export function bytesRows(bytes) {
   return rows;
 }
 
-/**
- * The start's figures as the Lighthouse part measures them (`lighthouse.mjs`, which the bench's
- * own package serves): the medians of the app's runs and of the static page's.
- * @typedef {{ score: number | null, fcp: number | null, lcp: number | null, tbt: number | null,
- *   cls: number | null, si: number | null, runs: number }} StartMedians
- * @typedef {{ app: { median: StartMedians, runs: readonly unknown[] },
- *   static: { median: StartMedians, runs: readonly unknown[] } }} StartMeasure
- */
-
-/** @param {StartMeasure | undefined} start */
 export function startRows(start) {
   if (!start) return [];
   const a = start.app.median;
@@ -150,17 +119,15 @@ export function startRows(start) {
 const eventTimingFloorMs = 16;
 
 /** Budgets at 4x for each step, by the kind of step. */
-/** @type {Readonly<Record<string, number>>} */
 const paintedBudgetMs = { route: 150, tab: 80, back: 80 };
 const eventTimingBudgetMs = 100;
 const floorRatioBudget = 3;
 
-/** @param {RatedStep[]} list */
 function summarise(list) {
-  const painted = list.map((s) => s.latency).filter(finite);
+  const painted = list.map((s) => s.latency).filter(Number.isFinite);
   const timing = list
     .map((s) => s.eventTiming)
-    .filter(finite)
+    .filter(Number.isFinite)
     .map((d) => Math.max(d, eventTimingFloorMs));
   return {
     count: painted.length,
@@ -168,11 +135,11 @@ function summarise(list) {
     median: median(painted),
     p95: nearestRank(painted, 0.95),
     eventTiming: timing.length ? { median: median(timing), p95: nearestRank(timing, 0.95) } : null,
-    inputDelayMedian: median(list.map((s) => s.eventDelay).filter(finite)),
+    inputDelayMedian: median(list.map((s) => s.eventDelay).filter(Number.isFinite)),
+    holds: list.map((s) => s.holdMs).filter(Number.isFinite),
   };
 }
 
-/** @param {RatedStep} step */
 const groupOf = (step) =>
   step.type === 'tab'
     ? 'tab switches'
@@ -180,60 +147,66 @@ const groupOf = (step) =>
       ? 'Back'
       : `${step.road} forward steps`;
 
-/**
- * Per rate: the floor, each group of steps, all steps, and each step with its budgets.
- * @param {RatedStep[]} steps
- */
+/** Per rate: the floor, each group of steps, all steps, and each step with its budgets. */
 export function navigationFigures(steps) {
   const rates = [...new Set(steps.map((s) => s.rate))].sort((a, b) => b - a);
   return rates.map((rate) => {
     const atRate = steps.filter((s) => s.rate === rate);
     const floor = summarise(atRate.filter((s) => s.type === 'floor'));
     const measured = atRate.filter((s) => ['route', 'tab', 'back'].includes(s.type));
-    /** @type {Record<string, RatedStep[]>} */
     const groups = {};
     for (const step of measured) (groups[groupOf(step)] ??= []).push(step);
-    const byLabel = Map.groupBy(measured, (step) => step.label);
-    /** @param {ReturnType<typeof summarise>} f */
+    const byLabel = new Map();
+    for (const step of measured) {
+      if (!byLabel.has(step.label)) byLabel.set(step.label, []);
+      byLabel.get(step.label).push(step);
+    }
     const withRatio = (f) => ({ ...f, floorRatio: ratio(f.median, floor.median) });
     return {
       rate,
       floor,
       groups: Object.fromEntries(
-        /** @type {[string, RatedStep[]][]} */ ([
-          ...Object.entries(groups),
-          ['all steps', measured],
-        ]).map(([k, l]) => [k, withRatio(summarise(l))]),
+        [...Object.entries(groups), ['all steps', measured]].map(([k, l]) => [
+          k,
+          withRatio(summarise(l)),
+        ]),
       ),
       steps: [...byLabel].map(([label, list]) => {
         const f = withRatio(summarise(list));
-        const [{ type, road }] = /** @type {[RatedStep]} */ (list);
+        const type = list[0].type;
         const failures = [];
-        if (f.failed || f.p95 === null || f.p95 > (paintedBudgetMs[type] ?? 0))
-          failures.push('painted');
-        if (f.eventTiming && (f.eventTiming.p95 ?? 0) > eventTimingBudgetMs)
-          failures.push('Event Timing');
+        if (f.failed || f.p95 === null || f.p95 > paintedBudgetMs[type]) failures.push('painted');
+        if (f.eventTiming && f.eventTiming.p95 > eventTimingBudgetMs) failures.push('Event Timing');
         if (f.floorRatio === null || f.floorRatio > floorRatioBudget) failures.push('floor');
-        return { label, type, road, ...f, failures };
+        return { label, type, road: list[0].road, ...f, failures };
       }),
     };
   });
 }
 
-/** @param {unknown} value */
-const whole = (value) => (finite(value) ? value.toFixed(0) : '–');
-/** @param {{ median: Figure, p95: Figure, eventTiming: { median: Figure, p95: Figure } | null }} f */
+const whole = (value) => (Number.isFinite(value) ? value.toFixed(0) : '–');
 const pair = (f) =>
   `${whole(f.median)} / ${whole(f.p95)} ms` +
   (f.eventTiming ? ` · ET ${whole(f.eventTiming.median)} / ${whole(f.eventTiming.p95)}` : '');
 
-/** @param {ReturnType<typeof navigationFigures> | undefined} navigation */
-export function navigationRows(navigation) {
+export function navigationRows(navigation, taps) {
   if (!navigation) return [];
-  /** @type {Row[]} */
   const rows = [];
   for (const nav of navigation) {
     const x = `${nav.rate}x`;
+    const holds = nav.groups['all steps']?.holds ?? [];
+    if (taps && holds.length) {
+      const drawn = taps.hold.includes('-')
+        ? `drawn over ${taps.hold} ms, seed ${taps.seed}`
+        : `${taps.hold} ms each`;
+      rows.push(
+        row(
+          '3 navigation',
+          `taps at ${x}: held ${drawn}; min / median / max`,
+          `${whole(Math.min(...holds))} / ${whole(median(holds))} / ${whole(Math.max(...holds))} ms`,
+        ),
+      );
+    }
     rows.push(
       row(
         '3 navigation',
@@ -274,10 +247,6 @@ export function navigationRows(navigation) {
   return rows;
 }
 
-/**
- * @param {RatedStep[]} steps
- * @param {number} rate
- */
 export function smoothnessFigures(steps, rate) {
   const kinds = {
     'page transitions': steps.filter(
@@ -286,12 +255,10 @@ export function smoothnessFigures(steps, rate) {
     'pager moves': steps.filter((s) => s.rate === rate && s.type === 'pager'),
     'tab switches (no transition)': steps.filter((s) => s.rate === rate && s.type === 'tab'),
   };
-  /** @type {Record<string, { frames: number, longest: number | null, shareOver: number | null, worst: { label: string | undefined, longest: number } | null }>} */
   const out = {};
   for (const [kind, list] of Object.entries(kinds)) {
     const intervals = list.flatMap((s) => s.intervals ?? []);
     const over = intervals.filter((i) => i > frameBudget + jitterMs).length;
-    /** @type {{ label: string | undefined, longest: number } | null} */
     let worst = null;
     for (const s of list) {
       const longest = Math.max(...(s.intervals ?? [0]));
@@ -307,7 +274,6 @@ export function smoothnessFigures(steps, rate) {
   return { rate, kinds: out };
 }
 
-/** @param {ReturnType<typeof smoothnessFigures>} smooth */
 export function smoothnessRows(smooth) {
   if (!smooth) return [];
   const rows = [];
@@ -329,118 +295,158 @@ export function smoothnessRows(smooth) {
   return rows;
 }
 
-/** @param {{ app?: MemoryRun, e2e?: MemoryRun } | undefined} memory */
-export function memoryRows(memory) {
-  if (!memory) return [];
-  /** @type {Row[]} */
+/**
+ * Over the last half of the loops the heap (compiled code aside) may grow this much per loop,
+ * and the page's own objects this much, and count as level: a screen's worth of objects kept
+ * per loop is several KiB. The page's objects also hold what the driver's locators inject and
+ * the scripts' sources V8 keeps, which grow in steps of some 20-40 KiB now and then.
+ */
+const heapSlopeBudget = 1024;
+const objectsSlopeBudget = 512;
+/** Fewer loops than this in the last half (a quick run) cannot tell a level heap: no verdict. */
+const slopeLoopsNeeded = 20;
+
+/**
+ * A road's marks split in two: the reference (the first mark at or after the warm-up) and the
+ * marks of the last half of the loops, judged against it.
+ */
+function memorySpan(figures, { loops, warmUp }) {
+  const marks = Object.keys(figures)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const ref = marks.find((m) => m >= warmUp) ?? marks[0];
+  const late = marks.filter((m) => m > ref && m >= loops / 2);
+  return { marks, ref, late };
+}
+
+/** Per road: what the app retains after the warm-up, and whether the heap levels off. */
+export function memoryRows(memory, plan) {
+  if (!memory || !plan) return [];
   const rows = [];
-  for (const road of /** @type {const} */ (['ordering', 'account'])) {
-    const heap = /** @type {Record<number, import('./memory.mjs').HeapFigures>} */ (
-      memory.app?.[road] ?? {}
-    );
-    const reg = /** @type {Record<number, import('./memory.mjs').RegistryFigures>} */ (
-      memory.e2e?.[road] ?? {}
-    );
-    const marks = Object.keys(heap)
-      .map(Number)
-      .sort((a, b) => a - b);
-    const [early, late] = [heap[marks[0] ?? NaN], heap[marks.at(-1) ?? NaN]];
-    if (marks.length < 2 || !early || !late) continue;
-    const growth = ratio(late.heapUsed - early.heapUsed, early.heapUsed);
-    const span = `loop ${marks[0]} → ${marks.at(-1)}`;
+  for (const road of ['ordering', 'account']) {
+    const heap = memory.app?.[road] ?? {};
+    const { marks, ref, late } = memorySpan(heap, plan[road]);
+    if (!late.length) continue;
+    const lastHalf = `loops ${late[0]}-${late.at(-1)}`;
+    const span = `loop ${ref} → most of ${lastHalf}`;
+    const most = (read) => Math.max(...late.map((m) => read(heap[m]) ?? -Infinity));
+    const noMore = (what, read) => {
+      const [before, after] = [read(heap[ref]), most(read)];
+      rows.push(
+        row(
+          '5 memory',
+          `${road}: ${what}, ${span}`,
+          `${before} → ${after}`,
+          '',
+          '',
+          `≤ loop-${ref}`,
+          Number.isFinite(before) && after <= before,
+        ),
+      );
+    };
+    // V8's compiled code grows while it optimises, and falls back in its own time: the heap is
+    // judged without it, and its own growth is shown beside.
+    const perLoop = (read) =>
+      slope(
+        late,
+        late.map((m) => read(heap[m])),
+      );
+    const kib = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(2)} KiB` : '–');
+    const grows = perLoop((f) => f.heapUsed - (f.snapshot?.code ?? 0));
+    const judged = late.at(-1) - late[0] >= slopeLoopsNeeded;
     rows.push(
       row(
         '5 memory',
-        `${road}: JS heap ${span}`,
-        `${MiB(early.heapUsed)} → ${MiB(late.heapUsed)}`,
+        `${road}: JS heap after GC, compiled code aside, growth per loop over ${lastHalf} (least squares)`,
+        kib(grows),
         '',
-        percent(growth),
-        'growth ≤ 1 %',
-        growth !== null && growth <= 0.01,
+        `${MiB(heap[ref].heapUsed)} → ${MiB(heap[marks.at(-1)].heapUsed)}`,
+        `≤ ${heapSlopeBudget / 1024} KiB per loop over ≥ ${slopeLoopsNeeded} loops`,
+        judged ? grows !== null && grows <= heapSlopeBudget : undefined,
       ),
       row(
         '5 memory',
-        `${road}: DOM nodes ${span}`,
-        `${early.nodes} → ${late.nodes}`,
-        '',
-        '',
-        'back to loop-' + marks[0],
-        late.nodes !== null && early.nodes !== null && late.nodes <= early.nodes,
-      ),
-      row(
-        '5 memory',
-        `${road}: event listeners ${span}`,
-        `${early.listeners} → ${late.listeners}`,
-        '',
-        '',
-        'back to loop-' + marks[0],
-        late.listeners !== null && early.listeners !== null && late.listeners <= early.listeners,
+        `  the whole JS heap / its compiled code, growth per loop over ${lastHalf}`,
+        `${kib(perLoop((f) => f.heapUsed))} / ${kib(perLoop((f) => f.snapshot?.code))}`,
       ),
     );
-    const [parts0, parts1] = [early.snapshot, late.snapshot];
-    if (parts0 && parts1) {
-      // Where the growth lies, by heap snapshot: no budget of its own.
-      for (const [part, what] of /** @type {const} */ ([
-        ['objects', "the page's objects"],
-        ['code', 'compiled code'],
-        ['browser', "the browser's objects"],
-      ])) {
-        rows.push(
-          row(
-            '5 memory',
-            `  ${what} (snapshot) ${span}`,
-            `${MiB(parts0[part])} → ${MiB(parts1[part])}`,
-            '',
-            percent(ratio(parts1[part] - parts0[part], parts0[part])),
-          ),
-        );
-      }
+    const objects = (f) => f.snapshot?.objects;
+    if (objects(heap[ref]) !== undefined) {
+      const grown = perLoop(objects);
+      rows.push(
+        row(
+          '5 memory',
+          `${road}: the page's own objects (snapshot), growth per loop over ${lastHalf} (least squares)`,
+          `${Number.isFinite(grown) ? grown.toFixed(0) : '–'} B`,
+          '',
+          `${MiB(objects(heap[ref]))} → ${MiB(objects(heap[marks.at(-1)]))}`,
+          `≤ ${objectsSlopeBudget} B per loop over ≥ ${slopeLoopsNeeded} loops`,
+          judged ? grown !== null && grown <= objectsSlopeBudget : undefined,
+        ),
+      );
     }
-    if (marks.length > 2) {
-      const series = marks
-        .map((m) => ((heap[m]?.heapUsed ?? NaN) / 1024 / 1024).toFixed(2))
-        .join(', ');
-      rows.push(row('5 memory', `  heap at loops ${marks.join(', ')}`, `${series} MiB`));
+    noMore('DOM nodes', (f) => f.nodes);
+    noMore('detached DOM nodes', (f) => f.snapshot?.detachedNodes);
+    noMore('event listeners', (f) => f.listeners);
+    // Where the rest of the heap lies, by heap snapshot: no budget of its own.
+    for (const [part, what] of [
+      ['code', 'compiled code'],
+      ['browser', "the browser's objects"],
+    ]) {
+      const [a, b] = [heap[ref].snapshot?.[part], heap[marks.at(-1)].snapshot?.[part]];
+      if (a === undefined || b === undefined) continue;
+      rows.push(
+        row(
+          '5 memory',
+          `  ${what} (snapshot) loop ${ref} → ${marks.at(-1)}`,
+          `${MiB(a)} → ${MiB(b)}`,
+          '',
+          percent(ratio(b - a, a)),
+        ),
+      );
     }
-    const regMarks = Object.keys(reg)
-      .map(Number)
-      .sort((a, b) => a - b);
-    const [r0, r1] = [reg[regMarks[0] ?? NaN], reg[regMarks.at(-1) ?? NaN]];
-    if (regMarks.length >= 2 && r0 && r1) {
-      if (r0.entries === undefined || r1.entries === undefined) {
-        rows.push(
-          row(
-            '5 memory',
-            `${road}: registry entries (e2e build)`,
-            'no test handle',
-            '',
-            '',
-            '',
-            false,
-          ),
-        );
-      } else {
-        rows.push(
-          row(
-            '5 memory',
-            `${road}: registry entries at the dashboard (e2e build)`,
-            `${r0.entries} → ${r1.entries}`,
-            '',
-            '',
-            'back to loop-' + regMarks[0],
-            r1.entries <= r0.entries,
-          ),
-        );
-      }
+    const shown =
+      marks.length > 10 ? marks.filter((_, i) => i % 2 === 1 || i === marks.length - 1) : marks;
+    const series = shown.map((m) => (heap[m].heapUsed / 1024 / 1024).toFixed(2)).join(', ');
+    rows.push(row('5 memory', `  heap at loops ${shown.join(', ')}`, `${series} MiB`));
+
+    const reg = memory.e2e?.[road] ?? {};
+    const regSpan = memorySpan(reg, plan[road]);
+    if (!regSpan.late.length) continue;
+    const [r0, rs] = [reg[regSpan.ref], regSpan.late.map((m) => reg[m])];
+    if (r0.unavailable || rs.some((r) => r.unavailable)) {
+      rows.push(
+        row(
+          '5 memory',
+          `${road}: registry entries (e2e build)`,
+          'no test handle',
+          '',
+          '',
+          '',
+          false,
+        ),
+      );
+    } else {
+      const after = Math.max(...rs.map((r) => r.entries));
+      rows.push(
+        row(
+          '5 memory',
+          `${road}: registry entries at the dashboard (e2e build), loop ${regSpan.ref} → most of loops ${regSpan.late[0]}-${regSpan.late.at(-1)}`,
+          `${r0.entries} → ${after}`,
+          '',
+          '',
+          `≤ loop-${regSpan.ref}`,
+          after <= r0.entries,
+        ),
+      );
     }
   }
   const failures = [...(memory.app?.failures ?? []), ...(memory.e2e?.failures ?? [])];
-  const [failure] = failures;
-  if (failure)
+  if (failures.length)
     rows.push(
       row(
         '5 memory',
-        `  ${failures.length} loop steps failed: ${failure.label}: ${failure.error}`,
+        `  ${failures.length} loop steps failed: ${failures[0].label}: ${failures[0].error}`,
         '',
         '',
         '',
@@ -451,12 +457,8 @@ export function memoryRows(memory) {
   return rows;
 }
 
-/**
- * The rows as one fixed-width text table.
- * @param {Partial<Row>[]} rows
- */
+/** The rows as one fixed-width text table. */
 export function formatTable(rows) {
-  /** @type {Row} */
   const heads = {
     part: 'part',
     figure: 'figure',
@@ -466,17 +468,16 @@ export function formatTable(rows) {
     budget: 'budget',
     result: 'result',
   };
-  const cols = /** @type {(keyof Row)[]} */ (Object.keys(heads));
-  const width = cols.map((c) =>
-    Math.max(heads[c].length, ...rows.map((r) => String(r[c] ?? '').length)),
+  const cols = Object.keys(heads);
+  const width = Object.fromEntries(
+    cols.map((c) => [c, Math.max(heads[c].length, ...rows.map((r) => String(r[c] ?? '').length))]),
   );
-  /** @param {Partial<Row>} r */
   const line = (r) =>
     cols
-      .map((c, i) => String(r[c] ?? '').padEnd(width[i] ?? 0))
+      .map((c) => String(r[c] ?? '').padEnd(width[c]))
       .join(' | ')
       .trimEnd();
-  const rule = width.map((w) => '-'.repeat(w)).join('-|-');
+  const rule = cols.map((c) => '-'.repeat(width[c])).join('-|-');
   const out = [line(heads), rule];
   let part = null;
   for (const r of rows) {
@@ -491,16 +492,11 @@ const slowBudgetMs = 3000;
 const requestsPerStepBudget = 1;
 const consoleErrorBudget = 10;
 
-/** @param {unknown} value */
-const seconds = (value) => (finite(value) ? `${(value / 1000).toFixed(2)} s` : '–');
+const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '–');
 
-/**
- * Part 6: the taps on slow 3G, the empty-layer frames, the failing screen's requests.
- * @param {{ slow?: SlowNetwork, failing?: FailingScreen } | undefined} network
- */
+/** Part 6: the taps on slow 3G, the blank frames, the failing screen's requests. */
 export function networkRows(network) {
   if (!network) return [];
-  /** @type {Row[]} */
   const rows = [];
   const { slow, failing } = network;
   if (slow) {
@@ -509,7 +505,7 @@ export function networkRows(network) {
     const taps = slow.passes
       .flatMap((p) => p.steps)
       .filter((s) => s.type === 'route' || s.type === 'back');
-    const times = taps.map((s) => s.firstFrame).filter(finite);
+    const times = taps.map((s) => s.firstFrame).filter(Number.isFinite);
     const failed = taps.length - times.length;
     const p95 = nearestRank(times, 0.95);
     rows.push(
@@ -528,43 +524,81 @@ export function networkRows(network) {
         failed === 0 && p95 !== null && p95 < slowBudgetMs,
       ),
     );
-    for (const [label, list] of Map.groupBy(taps, (step) => step.label)) {
-      const values = list.map((s) => s.firstFrame).filter(finite);
+    const byLabel = new Map();
+    for (const step of taps) {
+      if (!byLabel.has(step.label)) byLabel.set(step.label, []);
+      byLabel.get(step.label).push(step);
+    }
+    for (const [label, list] of byLabel) {
+      const values = list.map((s) => s.firstFrame).filter(Number.isFinite);
       const missed = list.length - values.length;
       rows.push(
         row(
           '6 network',
-          `  ${list[0]?.road}: ${label}, median / max (n=${values.length}${missed ? `, ${missed} failed` : ''})`,
+          `  ${list[0].road}: ${label}, median / max (n=${values.length}${missed ? `, ${missed} failed` : ''})`,
           `${seconds(median(values))} / ${seconds(values.length ? Math.max(...values) : null)}`,
         ),
       );
     }
-    for (const [key, what, budgeted] of /** @type {const} */ ([
-      ['after', 'after the first drawn screen', true],
-      ['opening', 'opening by address, before any screen is drawn', false],
-    ])) {
-      const frames = slow.passes.reduce((t, p) => t + (p.layers?.[key].frames ?? 0), 0);
-      const empty = slow.passes.reduce((t, p) => t + (p.layers?.[key].empty ?? 0), 0);
+    // Blank frames (pixels): the first visit's and then each road's, taps and openings alike.
+    const segments = slow.passes.flatMap((p) => p.frames ?? []);
+    const groups = new Map();
+    for (const segment of segments) {
+      const key =
+        segment.type === 'loading' || segment.type === 'first visit' ? segment.label : segment.road;
+      if (!groups.has(key)) groups.set(key, { road: segment.road, type: segment.type, list: [] });
+      groups.get(key).list.push(segment);
+    }
+    for (const [key, { road, type, list }] of groups) {
+      const frames = list.reduce((t, s) => t + s.frames, 0);
+      const blank = list.reduce((t, s) => t + s.blank, 0);
+      const blankMs = list.reduce((t, s) => t + s.blankMs, 0);
+      const budgeted = type !== 'loading';
+      const what =
+        road === 'first visit' ? `first visit, ${key}` : `${road} road, its taps and openings`;
+      const colours = [...new Set(list.flatMap((s) => s.colours))];
       rows.push(
         row(
           '6 network',
-          `slow 3G: animation frames with an empty top layer, ${what}`,
-          `${empty} of ${frames}`,
+          `slow 3G: blank frames (one flat colour, pixels), ${what}`,
+          `${blank} of ${frames}${blank ? `, ${(blankMs / 1000).toFixed(2)} s (${colours.join(', ')})` : ''}`,
           '',
           '',
           budgeted ? '= 0' : '',
-          budgeted ? frames > 0 && empty === 0 : undefined,
+          budgeted ? frames > 0 && blank === 0 : undefined,
         ),
       );
-      const first = slow.passes.find((p) => p.layers?.[key].firstEmpty)?.layers?.[key].firstEmpty;
-      if (first)
-        rows.push(
-          row(
-            '6 network',
-            `  first at ${seconds(first.at)}: top ${first.top ?? 'none'} of ${first.layers.join(', ')}`,
-            '',
-          ),
-        );
+      const worst = list.filter((s) => s.blank).sort((a, b) => b.blank - a.blank);
+      for (const s of budgeted ? worst.slice(0, 3) : [])
+        rows.push(row('6 network', `  blank: ${s.label}`, `${s.blank} of ${s.frames}`));
+    }
+    // A fresh page per first screen, tapped as soon as it shows.
+    const cases = new Map();
+    for (const run of slow.firstScreens ?? []) {
+      const tap = run.steps.at(-1);
+      const key = `${run.open}: ${tap?.label}`;
+      if (!cases.has(key)) cases.set(key, []);
+      cases.get(key).push(run);
+    }
+    for (const [key, runs] of cases) {
+      const values = runs.map((r) => r.steps.at(-1)?.firstFrame).filter(Number.isFinite);
+      const missed = runs.length - values.length;
+      const shown = runs.flatMap((r) => r.frames.filter((f) => f.type !== 'loading'));
+      const frames = shown.reduce((t, f) => t + f.frames, 0);
+      const blank = shown.reduce((t, f) => t + f.blank, 0);
+      const blankMs = shown.reduce((t, f) => t + f.blankMs, 0);
+      const colours = [...new Set(shown.flatMap((f) => f.colours))];
+      rows.push(
+        row(
+          '6 network',
+          `slow 3G, fresh visit at #${key}, tapped once shown: tap → first frame median / max (n=${values.length}${missed ? `, ${missed} failed` : ''}); blank frames once painted`,
+          `${seconds(median(values))} / ${seconds(values.length ? Math.max(...values) : null)}; ${blank} of ${frames}${blank ? `, ${(blankMs / 1000).toFixed(2)} s (${colours.join(', ')})` : ''}`,
+          '',
+          '',
+          '= 0 blank',
+          missed === 0 && frames > 0 && blank === 0,
+        ),
+      );
     }
   }
   if (failing) {
