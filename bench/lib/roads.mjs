@@ -261,16 +261,16 @@ export const tapDwellMs = 60;
 export const drawnHoldMs = [50, 150];
 
 /**
- * The holds of a walk's taps, one number after another: `spec` is "50-150" (drawn evenly over
+ * The holds of a walk's taps, one number after another: `holds` is "50-150" (drawn evenly over
  * that span from a stream seeded by `seed`, the same holds for the same seed) or one fixed
  * length such as "60". A fixed hold also fixes where the release falls in the page's frame.
  */
-export function tapHolds(spec = `${drawnHoldMs[0]}-${drawnHoldMs[1]}`, seed = 1) {
-  const span = /^(\d+)(?:-(\d+))?$/.exec(String(spec));
-  if (!span) throw new Error(`a tap's hold is "60" or "50-150" (ms), not "${spec}"`);
+export function tapHolds(holds = `${drawnHoldMs[0]}-${drawnHoldMs[1]}`, seed = 1) {
+  const span = /^(\d+)(?:-(\d+))?$/.exec(String(holds));
+  if (!span) throw new Error(`a tap's hold is "60" or "50-150" (ms), not "${holds}"`);
   const low = Number(span[1]);
   const high = Number(span[2] ?? span[1]);
-  if (high < low) throw new Error(`a tap's hold "${spec}" ends before it starts`);
+  if (high < low) throw new Error(`a tap's hold "${holds}" ends before it starts`);
   // mulberry32: small, fast, and the same stream on every machine.
   let state = seed >>> 0;
   const next = () => {

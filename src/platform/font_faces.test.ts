@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { declareFace, type FaceHost, type FaceSpec } from './font_faces';
+import { declareFace, type FaceHost, type FaceDeclaration } from './font_faces';
 
-const spec: FaceSpec = {
+const face: FaceDeclaration = {
   family: 'Roboto',
   url: '/roboto-400.woff2',
   weight: '400',
@@ -20,9 +20,9 @@ function fakeFaces() {
         fail = () => reject(new Error('NetworkError'));
         load = () => resolve({} as FontFace);
       });
-      const face = { loaded, fail, load };
-      faces.push(face);
-      return face;
+      const created = { loaded, fail, load };
+      faces.push(created);
+      return created;
     },
     add: (face) => declared.add(face),
     delete: (face) => declared.delete(face),
@@ -42,7 +42,7 @@ describe('a declared face', () => {
 
   it('is declared afresh after a failed load, 1 s then 2 s later, until one loads', async () => {
     const { host, faces, declared } = fakeFaces();
-    const load = declareFace(spec, { host, events: new EventTarget() });
+    const load = declareFace(face, { host, events: new EventTarget() });
     expect(faces).toHaveLength(1);
     expect(declared.has(faces[0])).toBe(true);
 
@@ -72,7 +72,7 @@ describe('a declared face', () => {
   it('is declared afresh at once when the network comes back', async () => {
     const { host, faces } = fakeFaces();
     const events = new EventTarget();
-    declareFace(spec, { host, events });
+    declareFace(face, { host, events });
     faces[0]!.fail();
     await vi.advanceTimersByTimeAsync(0);
     events.dispatchEvent(new Event('online'));

@@ -10,7 +10,7 @@ import poppins400 from '@fontsource/poppins/files/poppins-latin-400-normal.woff2
 import { RetryingLoad, retryWhenOnline, type RetryClock } from './retrying_load';
 
 /** One face of a family: its file (woff2) and how it is declared. */
-export interface FaceSpec {
+export interface FaceDeclaration {
   readonly family: string;
   readonly url: string;
   readonly weight: string;
@@ -20,7 +20,7 @@ export interface FaceSpec {
 
 /** The document's set of faces, or a test's stand-in. */
 export interface FaceHost {
-  create(spec: FaceSpec): Pick<FontFace, 'loaded'>;
+  create(face: FaceDeclaration): Pick<FontFace, 'loaded'>;
   add(face: Pick<FontFace, 'loaded'>): void;
   delete(face: Pick<FontFace, 'loaded'>): void;
 }
@@ -44,20 +44,23 @@ export interface DeclareOptions {
 }
 
 /**
- * Declares `spec` in the document. The engine loads it when a text first needs it; should that
+ * Declares `face` in the document. The engine loads it when a text first needs it; should that
  * fail, the failed face is taken out (its texts fall back) and a fresh one declared after the
  * wait, or at once when the network comes back, until one loads.
  */
-export function declareFace(spec: FaceSpec, options: DeclareOptions = {}): RetryingLoad<void> {
+export function declareFace(
+  face: FaceDeclaration,
+  options: DeclareOptions = {},
+): RetryingLoad<void> {
   const host = options.host ?? documentFaces;
   const load = new RetryingLoad<void>(
     () => {
-      const face = host.create(spec);
-      host.add(face);
-      return face.loaded.then(
+      const declared = host.create(face);
+      host.add(declared);
+      return declared.loaded.then(
         () => undefined,
         (error: unknown) => {
-          host.delete(face);
+          host.delete(declared);
           throw error;
         },
       );
@@ -66,7 +69,7 @@ export function declareFace(spec: FaceSpec, options: DeclareOptions = {}): Retry
       clock: options.clock,
       onFailure: (error, failures) =>
         console.warn(
-          `The typeface ${spec.family} ${spec.weight} could not be loaded (attempt ${failures}):`,
+          `The typeface ${face.family} ${face.weight} could not be loaded (attempt ${failures}):`,
           error,
         ),
     },
@@ -79,7 +82,7 @@ export function declareFace(spec: FaceSpec, options: DeclareOptions = {}): Retry
 /** Whether the engine can declare faces from the code. */
 export const canDeclareFaces = () => typeof FontFace === 'function' && !!globalThis.document?.fonts;
 
-const textFaces: readonly FaceSpec[] = [
+const textFaces: readonly FaceDeclaration[] = [
   { family: 'Roboto', url: roboto400, weight: '400', display: 'swap' },
   { family: 'Roboto', url: roboto500, weight: '500', display: 'swap' },
   { family: 'Roboto', url: roboto700, weight: '700', display: 'swap' },
