@@ -348,8 +348,12 @@ export function brokenRules(state: AppState): string[] {
   if (state.aheadLayers.map((l) => l.route).join() !== state.ahead.map((r) => r.name).join()) {
     broken.push(`the layers built ahead do not match the routes ${state.ahead.map((r) => r.name)}`);
   }
-  if (state.ahead.filter((route) => route.phase === 'prepared').length > 1)
-    broken.push('more than one route is prepared');
+  // Routes prepared side by side are each of a name of their own, none of them on the stack.
+  const preparedNames = state.ahead.filter((r) => r.phase === 'prepared').map((r) => r.name);
+  if (new Set(preparedNames).size < preparedNames.length)
+    broken.push(`a route is prepared twice: ${preparedNames.join(' ')}`);
+  for (const name of preparedNames.filter((name) => state.stack.includes(name)))
+    broken.push(`${name} is prepared while it is on the stack`);
   // A layer that no longer takes input is hidden at once, its cover taking its touches, and
   // turns inert at an idle moment.
   const takingInput = state.layers.filter(

@@ -3,12 +3,12 @@ import { whenIdle } from '../platform/frame_scheduler';
 import { onFirstInput } from '../platform/input_modality';
 import { AppNavigator } from '../navigation/app_navigator';
 import { prepareNextScreens } from '../navigation/next_screen';
-import { mainRouteFrom, routesOneTapAway, screenLoaded } from '../routes/routes';
+import { routesOneTapAway, routesOneTapFrom, screenLoaded } from '../routes/routes';
 import { screenAssets } from './screen_assets';
 
 /**
  * After every navigation, the pictures and typefaces of the screens one tap away from the top
- * route are warmed at idle moments, and the screen its main control opens is built ahead.
+ * route are warmed at idle moments, and the screens its controls open are built ahead.
  * Started once the typefaces' style sheets are in the page.
  */
 export function warmScreensOneTapAway(): void {
@@ -21,7 +21,7 @@ export function warmScreensOneTapAway(): void {
   warmNext();
   prepareNextScreens({
     navigator: AppNavigator,
-    nextOf: mainRouteFrom,
+    nextOf: routesOneTapFrom,
     loaded: screenLoaded,
     idle: whenIdle,
     firstInput: onFirstInput,

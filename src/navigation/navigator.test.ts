@@ -316,7 +316,6 @@ describe('Navigator', () => {
       ['another push', (n: Navigator) => n.pushNamed('/aboutScreen')],
       ['a Back', (n: Navigator) => n.goBack()],
       ['a replacement of the stack', (n: Navigator) => n.replaceAllNamed('/signInScreen')],
-      ['a prepare of another route', (n: Navigator) => n.prepare('/checkOutScreen')],
     ])(
       'leaves unseen at %s, and is disposed with its controllers as a leaving route',
       (_, navigate) => {
@@ -338,6 +337,20 @@ describe('Navigator', () => {
         expect(registry.isRegistered(OrderDetailsController)).toBe(false);
       },
     );
+
+    it('stands beside other prepared routes; a push takes its own and drops the others', () => {
+      navigator.prepare('/orderDetailsScreen');
+      navigator.prepare('/aboutScreen');
+      const [details, about] = prepared();
+      expect([details?.name, about?.name]).toEqual(['/orderDetailsScreen', '/aboutScreen']);
+      navigator.pushNamed('/aboutScreen');
+      expect(navigator.currentRoute?.id).toBe(about!.id);
+      const left = navigator.routes().find((route) => route.id === details!.id);
+      expect([left?.phase, left?.leaveKind]).toEqual(['leaving', 'unused']);
+      finishTransitions();
+      expect(registry.isRegistered(OrderDetailsController)).toBe(false);
+      expect(navigator.currentRoute?.id).toBe(about!.id);
+    });
 
     it('a replacement of the stack by a route lower in it builds that route afresh', () => {
       const dashboard = registry.findController(DashboardController);

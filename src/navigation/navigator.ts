@@ -80,7 +80,8 @@ export class Navigator<S = unknown> {
   private readonly listeners = new Set<() => void>();
   private readonly eventListeners = new Set<(event: NavigationEvent) => void>();
   private view: readonly OpenRoute<S>[] = [];
-  private prepared: MutableRoute<S> | null = null;
+  /** The routes built ahead of their push, in the order they were prepared. */
+  private prepared: MutableRoute<S>[] = [];
   private nextRouteId = 1;
   /** Until the app's start connects the browser's history: a plain `goBack`, and no holds. */
   private back: SystemBack = { back: () => this.goBack(), hold: () => () => {} };
@@ -165,17 +166,19 @@ export class Navigator<S = unknown> {
   /**
    * Opens `name` ahead of its push, over the top route but not on the stack (phase
    * `prepared`): its binding runs now, and its screen can be built out of sight, so that a push
-   * of the same name shows that very route at once. Any other navigation drops it (it leaves
-   * unseen, and is disposed with its controllers as a leaving route is). Nothing is
-   * prepared while a route is still leaving, nor a route already on the stack: its binding would
-   * find that copy's controllers, which a replacement of the stack then closes under it.
+   * of the same name shows that very route at once. Several routes may be prepared side by side
+   * (each a route of its own name, with controllers of its own types); a navigation takes the
+   * one it opens, if any, and drops the others (they leave unseen, and are disposed with their
+   * controllers as a leaving route is). Nothing is prepared while a route is still leaving, nor a
+   * route already on the stack: its binding would find that copy's controllers, which a
+   * replacement of the stack then closes under it.
    */
   prepare(name: string): void {
-    if (this.prepared?.name === name || this.stackNames.includes(name)) return;
+    if (this.prepared.some((route) => route.name === name) || this.stackNames.includes(name))
+      return;
     if (this.stack.length === 0 || !this.table.has(name) || this.leaving.length > 0) return;
     const top = this.stack.at(-1) as MutableRoute<S>;
-    this.dropPrepared();
-    this.open(name, (opened) => (this.prepared = opened), true);
+    this.open(name, (opened) => this.prepared.push(opened), true);
     this.registry.setCurrentRoute(top.id);
     this.publish();
   }
@@ -185,7 +188,7 @@ export class Navigator<S = unknown> {
    * controllers its screen starts are linked to it; does nothing once that route is gone.
    */
   withPrepared(id: RouteId, build: () => void): void {
-    if (this.prepared?.id !== id) return;
+    if (!this.prepared.some((route) => route.id === id)) return;
     this.registry.setCurrentRoute(id);
     try {
       build();
@@ -194,15 +197,12 @@ export class Navigator<S = unknown> {
     }
   }
 
-  /** The prepared route if it is `name`'s, taken off; any other is disposed. */
+  /** The prepared route of `name`, taken off, if there is one; every other is dropped. */
   private takePrepared(name: string): MutableRoute<S> | null {
-    const ahead = this.prepared;
-    if (ahead?.name !== name) {
-      this.dropPrepared();
-      return null;
-    }
-    this.prepared = null;
-    return ahead;
+    const taken = this.prepared.find((route) => route.name === name) ?? null;
+    this.prepared = this.prepared.filter((route) => route !== taken);
+    this.dropPrepared();
+    return taken;
   }
 
   /** A prepared route placed on the stack, as if opened now. */
@@ -214,22 +214,21 @@ export class Navigator<S = unknown> {
   }
 
   /**
-   * The prepared route leaves unseen: disposed, as any leaving route, once a transition's time
-   * has passed (its layer is not taken down in the frame of the navigation that drops it). What
-   * its binding registered and nothing started goes at once, so that a route opened meanwhile
-   * registers its own.
+   * The prepared routes leave unseen: disposed, as any leaving route, once a transition's time
+   * has passed (their layers are not taken down in the frame of the navigation that drops them).
+   * What their bindings registered and nothing started goes at once, so that a route opened
+   * meanwhile registers its own.
    */
   private dropPrepared(): void {
-    const route = this.prepared;
-    if (!route) return;
-    this.prepared = null;
-    this.registry.forgetUnstarted(route.id);
-    this.beginLeaving(route, 'unused');
+    for (const route of this.prepared.splice(0)) {
+      this.registry.forgetUnstarted(route.id);
+      this.beginLeaving(route, 'unused');
+    }
   }
 
   /** Every route the navigator holds: open, leaving and prepared. */
   private held(): MutableRoute<S>[] {
-    return [...this.stack, ...this.leaving, ...(this.prepared ? [this.prepared] : [])];
+    return [...this.stack, ...this.leaving, ...this.prepared];
   }
 
   /** Runs `hook` when the route is disposed (immediately if it already was). */

@@ -24,7 +24,7 @@ function setUp({ loaded = () => true }: { loaded?: (name: string) => boolean } =
       },
       prepare: (name) => void prepared.push(name),
     },
-    nextOf: (name) => ({ '/a': '/b', '/b': '/c' })[name] ?? null,
+    nextOf: (name) => ({ '/a': ['/b', '/d'], '/b': ['/c'] })[name] ?? [],
     loaded,
     idle: (callback) => void idles.push(callback),
     firstInput: (callback) => void (input = callback),
@@ -57,10 +57,12 @@ function setUp({ loaded = () => true }: { loaded?: (name: string) => boolean } =
       top = { ...top, phase: 'shown' };
       publish();
     },
-    /** Runs the idle moments asked for. */
+    /** Runs the idle moments asked for, and those they ask for in turn. */
     settle() {
-      for (const idle of idles.splice(0)) idle();
+      for (let idle = idles.shift(); idle; idle = idles.shift()) idle();
     },
+    /** Runs the first idle moment asked for. */
+    idleOnce: () => idles.shift()?.(),
     pending: () => idles.length,
   };
 }
@@ -70,17 +72,28 @@ function route(id: number, name: string, phase: RoutePhase): OpenRoute {
 }
 
 describe('prepareNextScreens', () => {
-  it('prepares the main route of the top one once it is shown and the page is idle', () => {
+  it('prepares the routes one tap from the top one, one an idle moment, once it is shown', () => {
     const app = setUp();
     app.touch();
     expect(app.prepared).toEqual([]);
-    app.settle();
+    app.idleOnce();
     expect(app.prepared).toEqual(['/b']);
+    app.idleOnce();
+    expect(app.prepared).toEqual(['/b', '/d']);
     app.navigate('/b');
     expect(app.pending()).toBe(0);
     app.show();
     app.settle();
-    expect(app.prepared).toEqual(['/b', '/c']);
+    expect(app.prepared).toEqual(['/b', '/d', '/c']);
+  });
+
+  it('prepares no more of them once another route is on top', () => {
+    const app = setUp();
+    app.touch();
+    app.idleOnce();
+    app.navigate('/b');
+    app.settle();
+    expect(app.prepared).toEqual(['/b']);
   });
 
   it('prepares nothing before the first input, then for the route on top', () => {
@@ -105,7 +118,7 @@ describe('prepareNextScreens', () => {
     expect(app.pending()).toBe(1);
     app.navigate('/a');
     app.settle();
-    expect(app.prepared).toEqual(['/b']);
+    expect(app.prepared).toEqual(['/b', '/d']);
   });
 
   it('prepares nothing while a route is leaving, and goes on once it is gone', () => {
@@ -118,11 +131,11 @@ describe('prepareNextScreens', () => {
     expect(app.prepared).toEqual([]);
     app.dispose();
     app.settle();
-    expect(app.prepared).toEqual(['/b']);
+    expect(app.prepared).toEqual(['/b', '/d']);
   });
 
   it('prepares nothing where the screen code is not loaded or nothing is next', () => {
-    const app = setUp({ loaded: (name) => name !== '/b' });
+    const app = setUp({ loaded: (name) => name === '/c' });
     app.touch();
     app.settle();
     app.navigate('/c');

@@ -89,8 +89,8 @@ const LanguagePageScreen = lazyScreen('LanguagePageScreen', () =>
 
 /**
  * The routes that one tap (or the splash's timer) opens from each route: their code matters
- * most while that route is shown. The first is the one its main control opens, whose screen is
- * built ahead (`mainRouteFrom`).
+ * most while that route is shown, and their screens are built ahead (`routesOneTapFrom`). The
+ * first is the one its main control opens.
  */
 const oneTapAway: Readonly<Record<RouteName, readonly RouteName[]>> = {
   '/splashScreen': ['/onBoardScreen'],
@@ -218,11 +218,11 @@ export const Routes = {
 export const initialRoute: RouteName = '/splashScreen';
 
 /**
- * The route that the main control of route `name` opens (the first one tap away), if any. The
- * splash has none: its timer opens the walkthrough, while the start is still busy.
+ * The routes the controls of route `name` open, the main control's first. The splash has none:
+ * its timer opens the walkthrough, while the start is still busy.
  */
-export function mainRouteFrom(name: string): RouteName | null {
-  return name === initialRoute ? null : (nextOf(name)[0] ?? null);
+export function routesOneTapFrom(name: string): readonly RouteName[] {
+  return name === initialRoute ? [] : nextOf(name);
 }
 
 /** Whether the screen code of route `name` is loaded (the splash's always is). */
