@@ -1,6 +1,23 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Node 20 (still the machines' own, where CI runs the unit tests too) has no `Map.groupBy`, which
+// the runner's report of a failed test uses: without it a failure exits 1 and says nothing of
+// which test failed or why.
+if (typeof Map.groupBy !== 'function') {
+  Map.groupBy = <K, T>(items: Iterable<T>, key: (item: T, index: number) => K) => {
+    const groups = new Map<K, T[]>();
+    let index = 0;
+    for (const item of items) {
+      const k = key(item, index++);
+      const group = groups.get(k);
+      if (group) group.push(item);
+      else groups.set(k, [item]);
+    }
+    return groups;
+  };
+}
+
 export default defineConfig({
   plugins: [react()],
   test: {
