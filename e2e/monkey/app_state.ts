@@ -368,8 +368,14 @@ export function brokenRules(state: AppState): string[] {
     if (layer === takingInput[0]) continue;
     if (!layer.ariaHidden) broken.push(`covered ${layer.route} is not hidden`);
   }
+  // Until the top route is shown, the screens it replaced stay drawn under the routes, after
+  // the navigator has let them go.
   const drawn = state.layers.map((layer) => layer.route);
-  if (drawn.join() !== names.join()) {
+  const topShown =
+    state.routes.find((route) => route.name === top && route.phase !== 'leaving')?.phase ===
+    'shown';
+  const replacedHeld = topShown ? 0 : Math.max(0, drawn.length - names.length);
+  if (drawn.slice(replacedHeld).join() !== names.join()) {
     broken.push(`layers ${drawn.join(' ')} do not match the routes ${names.join(' ')}`);
   }
   if (state.hashRoute !== top)

@@ -6,6 +6,7 @@ import { HomeController } from '../../controller/home_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { finishTransitions, renderRoute, topLayer } from '../../test/render_route';
+import { installInputModality } from '../../platform/input_modality';
 
 /** The controller types that are started, in the order they were started. */
 function started(): string[] {
@@ -297,5 +298,27 @@ describe('the pages kept built', () => {
     expect(controllerRegistry.findController(HomeController)).toBe(home);
     expect(within(topLayer()).getByRole('main', { name: 'Home' })).toBeInTheDocument();
     expect(within(page('Home') as HTMLElement).getByDisplayValue('pizza')).toBeInTheDocument();
+  });
+
+  // Last of the file: the first input is seen once for the page's life.
+  it('after the first input, builds the other pages hidden at idle; a first selection reveals one', () => {
+    const stop = installInputModality(document);
+    openDashboard();
+    fireEvent.pointerDown(document.body);
+    expect(page('Favourites')).toBeNull();
+    idle();
+    const built = ['Home', 'Favourites', 'Cart', 'Profile'].map((name) => page(name));
+    expect(built.every(Boolean)).toBe(true);
+    expect(within(topLayer()).queryByRole('main', { name: 'Favourites' })).toBeNull();
+    // Their controllers belong to the dashboard's route, as if their tabs had built them.
+    const dashboard = AppNavigator.currentRoute?.id;
+    const links = controllerRegistry
+      .snapshot()
+      .entries.filter((e) => e.type !== 'DashboardController');
+    expect(links.filter((e) => e.started).map((e) => e.route)).toEqual(links.map(() => dashboard));
+    tapTab('Favourites');
+    expect(page('Favourites')).toBe(built[1]);
+    expect(within(topLayer()).getByRole('main', { name: 'Favourites' })).toBe(built[1]);
+    stop();
   });
 });

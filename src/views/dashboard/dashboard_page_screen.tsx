@@ -5,6 +5,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { UpdateBuilder } from '../../stack/update_builder';
+import { useMayBuildAhead } from '../../stack/may_build_ahead';
 import { DashboardTabBar, tabId, type TabBarItem } from './dashboard_tab_bar';
 import { CartPageScreen } from './cart/cart_page_screen';
 import { FavouritesPageScreen } from './favourites/favourites_page_screen';
@@ -28,13 +29,13 @@ const pages = tabs.map((tab) => tab.page);
 
 const panelId = 'dashboard-page';
 
-function _dashboard(controller: DashboardController) {
+function _dashboard(controller: DashboardController, buildAhead: boolean) {
   // Only a tab of the table can be shown; any other index shows the first one.
   const index = tabs[controller.tabIndex] ? controller.tabIndex : 0;
   return (
     <div className={styles.screen}>
       <div role="tabpanel" id={panelId} aria-labelledby={tabId(index)} className={styles.panel}>
-        <KeptPages pages={pages} index={index} />
+        <KeptPages pages={pages} index={index} buildAhead={buildAhead} />
       </div>
       <DashboardTabBar
         tabs={tabs}
@@ -47,9 +48,16 @@ function _dashboard(controller: DashboardController) {
 }
 
 /**
- * The main screen: the selected tab's page above the white bottom tab bar. The pages shown once
- * stay built, hidden, so that a tab switch reveals one instead of building it.
+ * The main screen: the selected tab's page above the white bottom tab bar. The other pages are
+ * built, hidden, at an idle moment once the screen is shown, and the pages shown once stay
+ * built, so that a tab switch reveals one instead of building it.
  */
 export function DashboardPageScreen() {
-  return <UpdateBuilder type={DashboardController} builder={_dashboard} />;
+  const buildAhead = useMayBuildAhead();
+  return (
+    <UpdateBuilder
+      type={DashboardController}
+      builder={(controller) => _dashboard(controller, buildAhead)}
+    />
+  );
 }

@@ -34,6 +34,13 @@ function select(kept: Kept, index: number): Kept {
   return { current: index, keys, stale };
 }
 
+/** Every page of `count` that was never built, built now (hidden unless it is the current one). */
+function buildAll(kept: Kept, count: number): Kept {
+  if (kept.keys.length === count && !kept.keys.includes(undefined)) return kept;
+  const keys = Array.from({ length: count }, (_, i) => kept.keys[i] ?? 0);
+  return { ...kept, keys };
+}
+
 /** A fresh instance of every page that was left. */
 function rebuild(kept: Kept): Kept {
   if (kept.stale.length === 0) return kept;
@@ -61,15 +68,18 @@ const KeptPage = memo(function KeptPage({
  * Shows page `index` of `pages`, and keeps every page shown once built but hidden, so that
  * selecting it again only reveals it. A kept page is always a fresh instance: the page just left
  * is built anew, hidden, at the next idle moment (or on its selection, if that comes first), so
- * it shows again from the top, exactly as a page built on the tap. A page never shown is not
- * built.
+ * it shows again from the top, exactly as a page built on the tap. A page never shown is
+ * built, hidden, at the first idle moment once `buildAhead` holds, so that its first selection
+ * only reveals it too; until then it is not built.
  */
 export function KeptPages({
   pages,
   index,
+  buildAhead,
 }: {
   readonly pages: readonly (() => ReactElement)[];
   readonly index: number;
+  readonly buildAhead: boolean;
 }) {
   // The page changes in the very render that moves the tab bar, so that no frame ever shows the
   // tab of one page over another page.
@@ -93,6 +103,16 @@ export function KeptPages({
       setKept(rebuild);
     });
   }, [stale]);
+
+  const count = pages.length;
+  useEffect(() => {
+    if (!buildAhead) return;
+    let cancelled = false;
+    whenIdle(() => {
+      if (!cancelled) setKept((current) => buildAll(current, count));
+    });
+    return () => void (cancelled = true);
+  }, [buildAhead, count]);
 
   // The page on show comes first in the document, so that what reads the screen from the top
   // (its title, its first heading) finds it before the hidden ones.
