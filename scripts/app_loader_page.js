@@ -57,8 +57,10 @@ const start = () => {
     document.head.append(link);
   }
   // The first screen's first picture, offered as its screen offers it (src/utils/
-  // picture_sources.ts): the browser fetches the very file that screen will take.
-  if (appPictureSrc && !firstPicture) {
+  // picture_sources.ts): the browser fetches the very file that screen will take. Only for a
+  // start at the splash: an address naming another route opens that route instead.
+  const atSplash = ['', '#', '#/splashScreen'].includes(location.hash);
+  if (appPictureSrc && atSplash && !firstPicture) {
     const picture = document.createElement('picture');
     const source = document.createElement('source');
     source.type = appPictureType ?? '';
