@@ -4,9 +4,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkGroups } from './scripts/chunk_groups.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 import { deferredManifestPlugin, launchScreenPlugins } from './scripts/launch_screen.mjs';
+import { pictureSources } from './src/utils/picture_sources';
+import { pictures } from './src/utils/pictures';
 
 /** The screen the splash leads to: its code is fetched beside the app's entry. */
 const firstScreen = 'src/views/onboard/onboard_screen.tsx';
+/** The picture of its first page: fetched beside the entry too, in the file the page will take. */
+const firstPicture = pictureSources(pictures.onboardFindRestaurant.path, './');
 
 /** The engines' hint that every function of a script runs once it has loaded. */
 const compiledOnLoad = '//# allFunctionsCalledOnLoad';
@@ -16,7 +20,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
-    launchScreenPlugins({ firstScreen }),
+    launchScreenPlugins({ firstScreen, firstPicture }),
     // The home-screen manifest and the offline service worker (built only; the dev server has
     // neither). src/platform/service_worker.ts registers it from a file: no inline script.
     VitePWA({
@@ -48,9 +52,11 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        // The app's own files only: code, styles, fonts, pictures, icons. Nothing is cached at
-        // run time, so nothing the user types can ever land in a cache.
-        globPatterns: ['**/*.{html,js,css,woff2,png}'],
+        // The app's own files only: code, styles, fonts, pictures (each PNG and its AVIF
+        // drawings, since which one a screen takes depends on the browser and the screen's
+        // density), icons. Nothing is cached at run time, so nothing the user types can ever land
+        // in a cache.
+        globPatterns: ['**/*.{html,js,css,woff2,png,avif}'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         // A new version waits for every page of the old one to close: it takes over on the

@@ -302,16 +302,18 @@ test.describe('the splash', () => {
       await page.clock.pauseAt(new Date('2030-01-01T00:00:01Z'));
       const walkthrough: string[] = [];
       page.on('request', (request) => {
-        if (/\/assets\/(onboard_screen|walkthrough)-/.test(request.url())) {
-          walkthrough.push(request.url());
-        }
+        // By name and kind: `walkthrough.js`, `walkthrough.css`, ...
+        const file = /\/assets\/(onboard_screen|walkthrough)-[\w-]+(\.\w+)$/.exec(request.url());
+        if (file) walkthrough.push(`${file[1]}${file[2]}`);
       });
       const entry = await controlRequests(page, entryChunk);
       await page.goto('./');
       // The loader asks for the app's code once the launch screen has painted, and for the
-      // walkthrough's code with it.
+      // walkthrough's code and style sheet with it.
       await entry.requested(1);
-      await expect.poll(() => walkthrough.length).toBe(2);
+      await expect
+        .poll(() => walkthrough.toSorted())
+        .toEqual(['onboard_screen.js', 'walkthrough.css', 'walkthrough.js']);
 
       await page.clock.runFor(3000);
       await entry.release();

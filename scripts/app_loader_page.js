@@ -1,5 +1,8 @@
 const script = /** @type {HTMLScriptElement} */ (document.querySelector('script[data-app-entry]'));
-const { appEntry, appManifest, appPreload } = script.dataset;
+const { appEntry, appManifest, appPreload, appStyles } = script.dataset;
+const { appPictureType, appPictureSrcset, appPictureSrc } = script.dataset;
+/** The first screen's first picture, kept so that its screen draws it from memory. */
+let firstPicture = /** @type {HTMLImageElement | null} */ (null);
 let started = false;
 let loading = false;
 let failures = 0;
@@ -43,6 +46,29 @@ const start = () => {
     link.crossOrigin = '';
     link.href = href;
     document.head.append(link);
+  }
+  // Their style sheets, which the modules link, as the build's preload helper links them.
+  for (const href of (appStyles ?? '').split(' ').filter(Boolean)) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'style';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
+  // The first screen's first picture, offered as its screen offers it (src/utils/
+  // picture_sources.ts): the browser fetches the very file that screen will take. Only for a
+  // start at the splash: an address naming another route opens that route instead.
+  const atSplash = ['', '#', '#/splashScreen'].includes(location.hash);
+  if (appPictureSrc && atSplash && !firstPicture) {
+    const picture = document.createElement('picture');
+    const source = document.createElement('source');
+    source.type = appPictureType ?? '';
+    source.srcset = appPictureSrcset ?? '';
+    firstPicture = document.createElement('img');
+    firstPicture.decoding = 'async';
+    picture.append(source, firstPicture);
+    firstPicture.src = appPictureSrc;
   }
   // The manifest too comes after the first frame, so that its fetch never holds it back.
   if (appManifest) {

@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { appLoaderSource } from './app_loader.mjs';
 
 /**
- * What modulesToPreload reads of an item of the bundle.
- * @typedef {{ type: string, fileName?: string, imports?: string[], facadeModuleId?: string | null }} BundleItem
+ * What modulesToPreload and stylesOf read of an item of the bundle.
+ * @typedef {{ type: string, fileName?: string, imports?: string[], facadeModuleId?: string | null, viteMetadata?: { importedCss: Set<string> } }} BundleItem
  */
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../public');
@@ -58,25 +58,50 @@ export function modulesToPreload(bundle, entryFile, firstScreen) {
 }
 
 /**
+ * The style sheets that the modules `files` (the bundle's chunks by file name) bring with them:
+ * the build's preload helper links them before their module runs.
+ * @param {Readonly<Record<string, BundleItem>>} bundle
+ * @param {readonly string[]} files
+ * @returns {string[]}
+ */
+export function stylesOf(bundle, files) {
+  return [
+    ...new Set(files.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])])),
+  ];
+}
+
+/**
+ * A picture as a `<picture>` offers it: its one `<source>`'s type and srcset, and the `<img>`'s
+ * own address.
+ * @typedef {{ type: string, srcSet: string, src: string }} PictureSources
+ */
+
+/**
  * Replaces the page's module script with the inline loader, which starts that same script once
  * the launch screen has been painted, and takes the build's module preload links out of the
- * page: the loader requests `preload` (the addresses of modules to fetch beside the entry) then.
+ * page: the loader requests then the addresses of `modules` to fetch beside the entry, of their
+ * `styles`, and `picture`, the first screen's first picture.
  * @param {string} html
- * @param {readonly string[]} [preload]
+ * @param {{ modules?: readonly string[], styles?: readonly string[], picture?: PictureSources }} [ahead]
  */
-export function deferAppCode(html, preload = []) {
+export function deferAppCode(html, { modules = [], styles = [], picture } = {}) {
   const scripts = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)];
   const [script] = scripts;
   if (!script || scripts.length !== 1) {
     throw new Error(`expected one module script, found ${scripts.length}`);
   }
   const [tag, src] = script;
-  const list = preload.length > 0 ? ` data-app-preload="${preload.join(' ')}"` : '';
+  const list = modules.length > 0 ? ` data-app-preload="${modules.join(' ')}"` : '';
+  const sheets = styles.length > 0 ? ` data-app-styles="${styles.join(' ')}"` : '';
+  const firstPicture = picture
+    ? ` data-app-picture-type="${picture.type}" data-app-picture-srcset="${picture.srcSet}"` +
+      ` data-app-picture-src="${picture.src}"`
+    : '';
   return html
     .replace(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, '')
     .replace(
       tag,
-      `<script type="module"${list} data-app-entry="${src}">${appLoaderSource}</script>`,
+      `<script type="module"${list}${sheets}${firstPicture} data-app-entry="${src}">${appLoaderSource}</script>`,
     );
 }
 
@@ -116,11 +141,12 @@ export function deferredManifestPlugin() {
 
 /**
  * The Vite plugins that apply both to the built index.html of a page with a launch screen;
- * `firstScreen` is the source path of the screen the splash leads to.
- * @param {{ firstScreen?: string }} [options]
+ * `firstScreen` is the source path of the screen the splash leads to, `firstPicture` the
+ * sources of the first picture it shows.
+ * @param {{ firstScreen?: string, firstPicture?: PictureSources }} [options]
  * @returns {import('vite').Plugin[]}
  */
-export function launchScreenPlugins({ firstScreen } = {}) {
+export function launchScreenPlugins({ firstScreen, firstPicture } = {}) {
   /** @param {string} html */
   const hasLaunchScreen = (html) => html.includes('class="launch-screen"');
   return [
@@ -136,12 +162,14 @@ export function launchScreenPlugins({ firstScreen } = {}) {
         order: 'post',
         handler: (html, { bundle, chunk }) => {
           if (!hasLaunchScreen(html)) return html;
-          const preload =
+          const modules =
             bundle && chunk ? modulesToPreload(bundle, chunk.fileName, firstScreen) : [];
-          return deferAppCode(
-            html,
-            preload.map((file) => `./${file}`),
-          );
+          const styles = bundle ? stylesOf(bundle, modules) : [];
+          return deferAppCode(html, {
+            modules: modules.map((file) => `./${file}`),
+            styles: styles.map((file) => `./${file}`),
+            picture: firstPicture,
+          });
         },
       },
     },

@@ -1,4 +1,5 @@
-// Draws every picture of src/utils/pictures.ts (and logo_picture.ts) to public/<path> as PNG.
+// Draws every picture of src/utils/pictures.ts (and logo_picture.ts) to public/<path> as PNG,
+// and beside it as AVIF at each density of src/utils/picture_sources.ts (`name.2x.avif`, ...).
 //
 //   npm run pictures                      draw them all
 //   npm run pictures -- --only logo,tick  draw some of them
@@ -6,7 +7,7 @@
 //
 // The artwork is composed from the Fluent Emoji and Circle Flags sets (credited in the README) and
 // shapes of our own, and rendered with resvg at each picture's density.
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -23,6 +24,20 @@ import { Scene } from './lib.mjs';
 
 /** Largest size of one picture file, in bytes, that the quantiser aims for. */
 const BUDGET = 60 * 1024;
+
+/**
+ * The AVIF drawings' densities and file names, as src/utils/picture_sources.ts has them (its
+ * test checks the files against it). Quality 50 with full-resolution colour keeps the
+ * drawings' edges clean at about half the PNG's bytes; the encoder's effort 6 of 9 gives nearly
+ * all of what 9 gives in a third of the time.
+ */
+const modernDensities = [2, 3];
+/**
+ * @param {string} path
+ * @param {number} density
+ */
+export const modernPath = (path, density) => path.replace(/\.png$/, `.${density}x.avif`);
+const avifOptions = { quality: 50, effort: 6, chromaSubsampling: '4:4:4' };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const fonts = fontFiles([
@@ -129,15 +144,19 @@ async function quantise(png, budget) {
   return best;
 }
 
-/** @param {Picture} picture */
-export function draw(picture) {
+/**
+ * The picture drawn at `density` pixels per CSS px (its own density unless given), as PNG.
+ * @param {Picture} picture
+ * @param {number} [density]
+ */
+export function draw(picture, density = picture.density) {
   const scene = new Scene(picture.width, picture.height);
   const paint = art[picture.name];
   if (!paint) throw new Error(`no drawing for "${picture.name}"`);
   paint(scene);
   if (picture.name === 'logo') fitToCanvas(scene, 2);
-  const image = rasterise(scene.svg(), picture.width, picture.density);
-  const want = [picture.width * picture.density, picture.height * picture.density];
+  const image = rasterise(scene.svg(), picture.width, density);
+  const want = [picture.width * density, picture.height * density];
   if (image.width !== want[0] || image.height !== want[1]) {
     throw new Error(`${picture.path}: drew ${image.width}x${image.height}, want ${want.join('x')}`);
   }
@@ -228,16 +247,32 @@ async function main(argv) {
     'amount-faces',
   ]);
   const chosen = table.filter((picture) => !only || only.includes(picture.name));
-  let total = 0;
+  const total = { png: 0, avif: 0 };
   for (const picture of chosen) {
-    const file = join(root, 'public', picture.path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await quantise(draw(picture), BUDGET));
-    const size = statSync(file).size;
-    total += size;
-    console.log(line(size, picture.path));
+    /**
+     * @param {string} path
+     * @param {Buffer} data
+     */
+    const write = (path, data) => {
+      const file = join(root, 'public', path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, data);
+      console.log(line(data.length, path));
+      return data.length;
+    };
+    total.png += write(picture.path, await quantise(draw(picture), BUDGET));
+    const drawings = await Promise.all(
+      modernDensities.map(async (density) => ({
+        path: modernPath(picture.path, density),
+        data: await sharp(draw(picture, density)).avif(avifOptions).toBuffer(),
+      })),
+    );
+    for (const { path, data } of drawings) total.avif += write(path, data);
   }
-  if (chosen.length) console.log(line(total, 'in all'));
+  if (chosen.length) {
+    console.log(line(total.png, 'in all, PNG'));
+    console.log(line(total.avif, `in all, AVIF at ${modernDensities.join('x and ')}x`));
+  }
   if (!only || only.includes('icons')) await writeIcons(root);
   if (!only || only.includes('amount-faces'))
     for (const written of await writeAmountFaces()) console.log(written);
@@ -246,4 +281,6 @@ async function main(argv) {
   if (sheet) contactSheet(table, sheet);
 }
 
-await main(process.argv.slice(2));
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await main(process.argv.slice(2));
+}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { allPictures } from '../utils/pictures';
-import { assetUrl } from '../utils/asset_url';
 import { Routes, routesOneTapAway } from '../routes/routes';
 import { screenAssets } from './screen_assets';
 
@@ -13,7 +12,7 @@ describe('the screens warmed ahead', () => {
       expect(names).toEqual(expect.arrayContaining([...routesOneTapAway(name)]));
       const assets = screenAssets(name);
       expect(assets).toBeDefined();
-      const packaged = allPictures.map((picture) => assetUrl(picture.path));
+      const packaged = allPictures.map((picture) => picture.path);
       expect(packaged).toEqual(expect.arrayContaining([...(assets?.pictures ?? [])]));
     },
   );

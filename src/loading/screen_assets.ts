@@ -1,5 +1,4 @@
 import type { FontSample, ScreenAssets } from '../platform/asset_warmer';
-import { assetUrl } from '../utils/asset_url';
 import { Dimensions } from '../utils/dimensions';
 import { bengaliFamily } from '../utils/fonts';
 import { pictures, type PictureName } from '../utils/pictures';
@@ -89,7 +88,7 @@ const withAmounts: ReadonlySet<RouteName> = new Set<RouteName>([
 export function screenAssets(route: string): ScreenAssets | undefined {
   if (!isRouteName(route)) return undefined;
   return {
-    pictures: picturesOf[route].map((name) => assetUrl(pictures[name].path)),
+    pictures: picturesOf[route].map((name) => pictures[name].path),
     fonts:
       route === '/splashScreen'
         ? []

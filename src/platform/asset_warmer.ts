@@ -2,6 +2,7 @@
 // each idle moment, so that a screen's first visit draws from memory as its second does.
 import { whenIdle } from './frame_scheduler';
 import { printableAscii, queueSample } from './glyph_samples';
+import { detachedPicture } from '../utils/picture_sources';
 
 /**
  * A typeface at one weight and size, as a CSS `font` value, and the characters the screens set
@@ -14,14 +15,14 @@ export interface FontSample {
 
 /** What a screen draws that the browser must fetch and decode first. */
 export interface ScreenAssets {
-  /** Picture URLs. */
+  /** The pictures' asset paths, as the screens name them. */
   readonly pictures: readonly string[];
   readonly fonts: readonly FontSample[];
 }
 
 export interface AssetLoader {
-  /** Fetches and decodes the picture at `url`. */
-  picture(url: string): Promise<unknown>;
+  /** Fetches and decodes the packaged picture at `path`, in the file a screen would pick. */
+  picture(path: string): Promise<unknown>;
   /** Loads the faces `font` needs for `text` and sets the text in them once; resolves to the
    *  faces found (none before the style sheet that declares them is in the document). */
   font(font: string, text?: string): Promise<readonly unknown[]>;
@@ -32,10 +33,8 @@ export interface AssetLoader {
 const kept: HTMLImageElement[] = [];
 
 export const browserLoader: AssetLoader = {
-  picture(url) {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = url;
+  picture(path) {
+    const image = detachedPicture(path);
     kept.push(image);
     return image.decode();
   },
@@ -76,8 +75,8 @@ export function createAssetWarmer(
     const assets = assetsOf(route);
     if (!assets) return Promise.resolve();
     const loads = [
-      ...assets.pictures.map((url) =>
-        once(`picture ${url}`, () => loader.picture(url).then(() => true)),
+      ...assets.pictures.map((path) =>
+        once(`picture ${path}`, () => loader.picture(path).then(() => true)),
       ),
       ...assets.fonts.map(({ font, text }) =>
         once(`font ${font} ${text ?? ''}`, () =>
@@ -88,7 +87,7 @@ export function createAssetWarmer(
     return Promise.all(loads).then(() => {
       // Warmed for good only once nothing is left to try again.
       const settled =
-        assets.pictures.every((url) => done.has(`picture ${url}`)) &&
+        assets.pictures.every((path) => done.has(`picture ${path}`)) &&
         assets.fonts.every(({ font, text }) => done.has(`font ${font} ${text ?? ''}`));
       if (!settled) warmedRoutes.delete(route);
     });

@@ -101,7 +101,16 @@ describe('the page loader', () => {
         '<link rel="modulepreload" crossorigin href="./assets/rt.js">\n' +
           '<link rel="manifest" href="./manifest.webmanifest">\n</head>',
       );
-    const page = launchScreenOf(deferManifest(deferAppCode(built, ['./a.js', './b.js'])));
+    const picture = {
+      type: 'image/avif',
+      srcSet: './p.2x.avif 2x, ./p.3x.avif 3x',
+      src: './p.png',
+    };
+    const page = launchScreenOf(
+      deferManifest(
+        deferAppCode(built, { modules: ['./a.js', './b.js'], styles: ['./a.css'], picture }),
+      ),
+    );
     expect(page.querySelectorAll('link[rel="modulepreload"], link[rel="manifest"]')).toHaveLength(
       0,
     );
@@ -110,6 +119,10 @@ describe('the page loader', () => {
     expect({ ...script?.dataset }).toEqual({
       appEntry: './assets/index.js',
       appPreload: './a.js ./b.js',
+      appStyles: './a.css',
+      appPictureType: 'image/avif',
+      appPictureSrcset: './p.2x.avif 2x, ./p.3x.avif 3x',
+      appPictureSrc: './p.png',
       appManifest: './manifest.webmanifest',
     });
   });

@@ -1,4 +1,7 @@
-/** The URL of a packaged picture, by its path under `public/` (blanks and other characters encoded). */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.split('/').map(encodeURIComponent).join('/')}`;
+/**
+ * The URL of a packaged picture, by its path under `public/` (blanks and other characters
+ * encoded), under `base`: the app's own folder unless given (the build's page gives its own).
+ */
+export function assetUrl(path: string, base: string = import.meta.env.BASE_URL): string {
+  return `${base}${path.split('/').map(encodeURIComponent).join('/')}`;
 }

@@ -2,8 +2,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { fillsModule, fillsSource } from '../../scripts/pictures/fills.mjs';
+import { modernDensities, modernPath } from './picture_sources';
 import { allPictures } from './pictures';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -77,13 +79,34 @@ describe('the picture table', () => {
     },
   );
 
-  it('keeps all the pictures together under 1 MB', () => {
-    const total = allPictures.reduce((sum, p) => sum + statSync(join(publicDir, p.path)).size, 0);
-    expect(total).toBeLessThan(1024 * KB);
+  it.each(allPictures.map((p) => [p.name, p]))(
+    '%s: an AVIF drawing at each density, at that size',
+    async (_name, picture) => {
+      for (const density of modernDensities) {
+        const file = join(publicDir, modernPath(picture.path, density));
+        const { format, width, height } = await sharp(file).metadata();
+        expect({ format, width, height }, file).toEqual({
+          format: 'heif',
+          width: picture.width * density,
+          height: picture.height * density,
+        });
+      }
+    },
+  );
+
+  it('keeps all the pictures together under 1 MB; at 2x the AVIF drawings weigh half as much', () => {
+    const bytes = (paths: string[]) =>
+      paths.reduce((sum, path) => sum + statSync(join(publicDir, path)).size, 0);
+    const png = bytes(allPictures.map((p) => p.path));
+    expect(png).toBeLessThan(1024 * KB);
+    // Nearly every PNG is drawn at 2x: so much the AVIF drawings must save.
+    expect(bytes(allPictures.map((p) => modernPath(p.path, 2)))).toBeLessThan(png / 2);
   });
 
   it('has no picture files under public/assets/images that the table does not list', () => {
-    const listed = new Set(allPictures.map((p) => p.path));
+    const listed = new Set(
+      allPictures.flatMap((p) => [p.path, ...modernDensities.map((d) => modernPath(p.path, d))]),
+    );
     const walk = (dir: string): string[] =>
       readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
         e.isDirectory() ? walk(join(dir, e.name)) : [relative(publicDir, join(dir, e.name))],

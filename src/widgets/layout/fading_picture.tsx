@@ -1,7 +1,6 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
-import { assetUrl } from '../../utils/asset_url';
 import { pictureFills } from '../../utils/picture_fills';
-import styles from './fading_picture.module.css';
+import { pictureSources } from '../../utils/picture_sources';
 
 /** Shows a picture that has just been decoded: it fades in. */
 function fadeIn(event: SyntheticEvent<HTMLImageElement>): void {
@@ -17,10 +16,12 @@ function shownAtOnce(image: HTMLImageElement | null): void {
 }
 
 /**
- * A packaged picture (`path`, as the screens name it) in a box that `style` sizes. From the box's
- * first frame it shows the picture's own average colour, so a picture still on its way leaves no
- * hole; the picture fades in over it once decoded. A picture that fails keeps the fill. `fit`
- * draws the picture into the box.
+ * A packaged picture (`path`, as the screens name it) in a box that `style` sizes: a `<picture>`
+ * that offers the AVIF drawings for the screen's pixel density and the PNG as fallback. From the
+ * box's first frame it shows the picture's own average colour, so a picture still on its way
+ * leaves no hole; the picture fades in over it once decoded. A picture that fails keeps the
+ * fill. `fit` draws the picture into the box. The styles are the page's own (index.html), since
+ * the splash draws one before any style sheet could arrive.
  */
 export function FadingPicture({
   path,
@@ -36,21 +37,22 @@ export function FadingPicture({
   readonly style?: CSSProperties;
 }) {
   const fill = pictureFills[path] ?? 'transparent';
+  const { type, srcSet, src } = pictureSources(path);
   return (
-    <span
-      className={className ? `${styles.box} ${className}` : styles.box}
+    <picture
+      className={className ? `fading-picture ${className}` : 'fading-picture'}
       style={{ ['--fill' as string]: fill, ...style }}
     >
+      <source type={type} srcSet={srcSet} />
       <img
         ref={shownAtOnce}
-        className={styles.picture}
-        src={assetUrl(path)}
+        src={src}
         alt={alt}
         draggable={false}
         decoding="async"
         onLoad={fadeIn}
         style={{ objectFit: fit }}
       />
-    </span>
+    </picture>
   );
 }
