@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { launchLook } from '../platform/launch_screen';
-import { assetUrl } from '../utils/asset_url';
 import { logoPicture } from '../utils/logo_picture';
+import { pictureSources } from '../utils/picture_sources';
 
 /**
  * The launch screen again (the `.launch-screen` rules of index.html), its fade carried on from
@@ -10,15 +10,28 @@ import { logoPicture } from '../utils/logo_picture';
  */
 export function LaunchPlaceholder() {
   const [look] = useState(launchLook);
+  // The launch screen's own logo when there is one to take over; else the packaged drawing, in
+  // the file the screens' pictures pick.
+  const sources = look.logoSrc === null ? pictureSources(logoPicture.path) : null;
+  const logo = (
+    <img
+      src={look.logoSrc ?? sources?.src}
+      alt=""
+      width={logoPicture.width}
+      height={logoPicture.height}
+    />
+  );
   return (
     <div className="launch-screen launch-placeholder" aria-hidden="true">
       <div className="launch-logo">
-        <img
-          src={look.logoSrc ?? assetUrl(logoPicture.path)}
-          alt=""
-          width={logoPicture.width}
-          height={logoPicture.height}
-        />
+        {sources ? (
+          <picture>
+            <source type={sources.type} srcSet={sources.srcSet} />
+            {logo}
+          </picture>
+        ) : (
+          logo
+        )}
         <div className="launch-cover" style={{ animationDelay: `${-look.fadeElapsed}ms` }} />
       </div>
     </div>
