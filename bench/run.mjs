@@ -13,7 +13,7 @@ import { buildAll } from './lib/build.mjs';
 import { chromiumPath, launchBrowser } from './lib/browser.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { measureStart } from './lib/lighthouse.mjs';
-import { memoryLoops } from './lib/memory.mjs';
+import { heapLoops, registryLoops } from './lib/memory.mjs';
 import { failingScreen, slowNetwork } from './lib/network.mjs';
 import { walkRoads } from './lib/navigation.mjs';
 import { drawnHoldMs, tapHolds } from './lib/roads.mjs';
@@ -30,6 +30,7 @@ import {
   smoothnessRows,
   startRows,
 } from './lib/summary.mjs';
+import { firstLine, messageOf } from './lib/stats.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -52,7 +53,7 @@ if (!Number.isInteger(seed) || seed < 0) {
 try {
   tapHolds(args.hold, seed);
 } catch (error) {
-  console.error(`bench: ${error.message}`);
+  console.error(`bench: ${messageOf(error)}`);
   process.exit(2);
 }
 const taps = { hold: args.hold, seed };
@@ -79,6 +80,7 @@ const plan = args.quick
 
 const started = Date.now();
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+/** @param {string} message */
 const log = (message) => console.log(`[bench ${elapsed()}] ${message}`);
 
 function chromiumVersion() {
@@ -92,6 +94,42 @@ function chromiumVersion() {
   }
 }
 
+/**
+ * What the run measured, as `run` figures them (the raw figures beside): each part's only when
+ * it ran and did not fail.
+ * @typedef {object} Figures
+ * @property {import('./lib/bytes.mjs').BytesMeasure} [bytes]
+ * @property {import('./lib/lighthouse.mjs').StartMeasure} [start]
+ * @property {ReturnType<typeof navigationFigures>} [navigation]
+ * @property {ReturnType<typeof smoothnessFigures>[]} [smoothness]
+ * @property {{ road: string, label: string, rate: number, error?: string, timedOut?: boolean }[]} [failedSteps]
+ * @property {{ app: MemoryRun<import('./lib/memory.mjs').HeapFigures>, e2e: MemoryRun<import('./lib/memory.mjs').RegistryFigures> }} [memory]
+ * @property {{ slow: import('./lib/network.mjs').SlowNetwork, failing: import('./lib/network.mjs').FailingScreen }} [network]
+ */
+/**
+ * @template T
+ * @typedef {import('./lib/memory.mjs').MemoryRun<T>} MemoryRun
+ */
+
+/**
+ * The run's report, written as JSON (bench/readme.mjs reads it): the table and its figures at
+ * the end.
+ * @typedef {object} Report
+ * @property {string} date
+ * @property {'quick' | 'full'} mode
+ * @property {string | null} note
+ * @property {{ cores: number, cpu: string | null, node: string, chromium: string | null }} machine
+ * @property {typeof plan} plan
+ * @property {typeof taps} taps
+ * @property {Figures} figures
+ * @property {{ steps?: import('./lib/navigation.mjs').RatedStep[], slowSteps?: import('./lib/network.mjs').SlowPass['steps'] }} raw
+ * @property {{ part: string, error?: string, pageErrors?: string[] }[]} errors
+ * @property {Record<string, number>} [buildMs]
+ * @property {import('./lib/summary.mjs').Row[]} [table]
+ * @property {number} [seconds]
+ */
+
+/** @type {Report} */
 const report = {
   date: new Date().toISOString(),
   mode: args.quick ? 'quick' : 'full',
@@ -109,12 +147,20 @@ const report = {
   errors: [],
 };
 
+/**
+ * Runs one part; a part that fails is reported, and the run goes on.
+ * @param {string} name
+ * @param {() => Promise<void>} run
+ */
 async function part(name, run) {
   try {
     await run();
   } catch (error) {
-    report.errors.push({ part: name, error: String(error?.stack ?? error) });
-    log(`${name} could not be measured: ${String(error?.message ?? error).split('\n')[0]}`);
+    report.errors.push({
+      part: name,
+      error: String(error instanceof Error ? (error.stack ?? error) : error),
+    });
+    log(`${name} could not be measured: ${firstLine(messageOf(error))}`);
   }
 }
 
@@ -125,7 +171,7 @@ for (let attempt = 1; ; attempt++) {
     report.buildMs = await buildAll({ skip: args['skip-build'], log });
     break;
   } catch (error) {
-    const message = String(error?.message ?? error);
+    const message = messageOf(error);
     if (attempt < 4) {
       log(`build failed, trying again in 15 s: ${message.split('\n').slice(0, 4).join(' ')}`);
       await new Promise((r) => setTimeout(r, 15_000));
@@ -162,13 +208,20 @@ try {
     await part('navigation', async () => {
       // The two rates walk side by side, each in a browser of its own, so that twenty fresh
       // pages fit in a few minutes; each page's CPU is throttled on its own.
-      const rates = Object.entries(plan.passes).sort(([a], [b]) => b - a);
-      const browsers = await Promise.all(rates.map(() => launchBrowser()));
+      const rates = Object.entries(plan.passes).sort(([a], [b]) => Number(b) - Number(a));
+      const walkers = await Promise.all(
+        rates.map(async ([rate, reps]) => ({
+          rate: Number(rate),
+          reps,
+          browser: await launchBrowser(),
+        })),
+      );
+      /** @type {import('./lib/navigation.mjs').RatedStep[]} */
       const steps = [];
       try {
         const walked = await Promise.all(
-          rates.map(([rate, reps], i) =>
-            walkRoads(browsers[i], server, { rate: Number(rate), reps, ...taps, log }),
+          walkers.map(({ rate, reps, browser }) =>
+            walkRoads(browser, server, { rate, reps, ...taps, log }),
           ),
         );
         for (const { steps: list, pageErrors } of walked) {
@@ -176,7 +229,7 @@ try {
           if (pageErrors.length) report.errors.push({ part: 'navigation', pageErrors });
         }
       } finally {
-        await Promise.all(browsers.map((b) => b.close()));
+        await Promise.all(walkers.map(({ browser }) => browser.close()));
       }
       report.raw.steps = steps;
       report.figures.navigation = navigationFigures(steps);
@@ -203,8 +256,8 @@ try {
       try {
         const options = { ordering: plan.ordering, account: plan.account, log };
         const [app, e2e] = await Promise.all([
-          memoryLoops(browsers[0], server, { site: 'app', ...options }),
-          memoryLoops(browsers[1], server, { site: 'e2e', ...options }),
+          heapLoops(browsers[0], server, options),
+          registryLoops(browsers[1], server, options),
         ]);
         report.figures.memory = { app, e2e };
       } finally {

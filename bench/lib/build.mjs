@@ -4,6 +4,12 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { join } from 'node:path';
 import { benchDir, projectDir, siteDir } from './paths.mjs';
 
+/**
+ * Runs `vite build` with `args`; resolves with the build's time in ms.
+ * @param {string[]} args
+ * @param {string} label
+ * @returns {Promise<number>}
+ */
 function vite(args, label) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
@@ -105,26 +111,32 @@ show();
 /**
  * Builds the three sites side by side under bench/results/site: app/ (a copy of the project's
  * dist/: the server follows no link out of its folder), floor/, e2e/, and writes the two plain
- * pages static/ and tap/. The builds run at the same time.
+ * pages static/ and tap/. The builds run at the same time. Resolves with each build's time in
+ * ms (none when `skip` reuses the last builds).
+ * @param {{ skip?: boolean, log?: (message: string) => void }} [options]
+ * @returns {Promise<Record<string, number>>}
  */
 export async function buildAll({ skip = false, log = console.log } = {}) {
   mkdirSync(siteDir, { recursive: true });
+  /** @type {Record<string, number>} */
   const times = {};
   if (!skip) {
-    const jobs = [
-      ['app', vite([], 'production')],
-      ['floor', vite(['--config', join(benchDir, 'floor/vite.config.mjs')], 'floor')],
-      ['e2e', vite(['--mode', 'e2e', '--outDir', join(siteDir, 'e2e'), '--emptyOutDir'], 'e2e')],
-    ];
-    const settled = await Promise.allSettled(jobs.map(([, job]) => job));
+    const jobs = {
+      app: vite([], 'production'),
+      floor: vite(['--config', join(benchDir, 'floor/vite.config.mjs')], 'floor'),
+      e2e: vite(['--mode', 'e2e', '--outDir', join(siteDir, 'e2e'), '--emptyOutDir'], 'e2e'),
+    };
+    // Every build ends before a failed one stops the run.
+    const settled = await Promise.allSettled(Object.values(jobs));
     const failed = settled.find((result) => result.status === 'rejected');
     if (failed) throw failed.reason;
-    jobs.forEach(([name], i) => (times[name] = settled[i].value));
+    for (const [name, job] of Object.entries(jobs)) times[name] = await job;
     log(`built app ${times.app} ms, floor ${times.floor} ms, e2e ${times.e2e} ms`);
   }
   // A run that reuses the builds keeps a copy of the same build (its page names every hashed
   // file): another run may be serving it.
   const appCopy = join(siteDir, 'app');
+  /** @param {string} dir */
   const page = (dir) => readFileSync(join(dir, 'index.html'), 'utf8');
   const dist = join(projectDir, 'dist');
   if (!skip || !existsSync(join(appCopy, 'index.html')) || page(appCopy) !== page(dist)) {

@@ -85,6 +85,8 @@ function buildFiles(site) {
 /** @param {{ gzip: number | null }[]} list */
 const sum = (list) => list.reduce((total, item) => total + (item.gzip ?? 0), 0);
 
+/** @typedef {Awaited<ReturnType<typeof measureBytes>>} BytesMeasure */
+
 /**
  * @param {import('@playwright/test').Browser} browser
  * @param {import('./server.mjs').SiteServer} server

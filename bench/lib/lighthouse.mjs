@@ -78,9 +78,15 @@ function medians(runs) {
 }
 
 /**
+ * Each page's medians and its runs.
+ * @typedef {{ median: ReturnType<typeof medians>, runs: LighthouseRun[] }} StartRuns
+ */
+/** @typedef {{ app: StartRuns, static: StartRuns }} StartMeasure */
+
+/**
  * @param {import('./server.mjs').SiteServer} server
  * @param {{ runs?: number, log?: (message: string) => void }} [options]
- * @returns {Promise<import('./summary.mjs').StartMeasure>}
+ * @returns {Promise<StartMeasure>}
  */
 export async function measureStart(server, { runs = 3, log = console.log } = {}) {
   const pages = { app: server.url('app'), static: server.url('static') };

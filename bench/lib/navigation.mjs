@@ -8,10 +8,31 @@ import { fingerTap, restingCentre, roadNames, tapHolds, walk } from './roads.mjs
 
 const floorTaps = 3;
 
-/** The seed of one pass's holds: the roads' stream, and the floor's beside it. */
+/**
+ * A measured step of a pass: a road's at `rate`, in pass `rep`, or a tap of the floor page.
+ * @typedef {(import('./roads.mjs').StepResult | FloorStep) & { rate: number, rep: number }} RatedStep
+ */
+/**
+ * @typedef {Omit<import('./roads.mjs').StepResult, 'road' | 'type'> & { road: 'floor', type: 'floor' }} FloorStep
+ */
+
+/**
+ * The seed of one pass's holds: the roads' stream, and the floor's beside it.
+ * @param {number} seed
+ * @param {number} rate
+ * @param {number} rep
+ * @param {boolean} floor
+ */
 const passSeed = (seed, rate, rep, floor) => seed * 10_000 + rate * 100 + rep * 2 + (floor ? 1 : 0);
 
+/**
+ * The floor's taps on a fresh page of it.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {{ rate: number, rep: number, holds: () => number, pauseMs?: number }} options
+ */
 async function walkFloor(page, server, { rate, rep, holds, pauseMs = 250 }) {
+  /** @type {RatedStep[]} */
   const steps = [];
   await page.goto(server.url('tap'));
   await page.waitForSelector('.route-layer button');
@@ -31,9 +52,14 @@ async function walkFloor(page, server, { rate, rep, holds, pauseMs = 250 }) {
 /**
  * `reps` passes at `rate`: each a fresh page walking every road, then a fresh floor page. `hold`
  * and `seed` give the taps' holds (see `tapHolds`).
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./server.mjs').SiteServer} server
+ * @param {{ rate: number, reps: number, hold: string, seed: number, log?: (message: string) => void }} options
  */
 export async function walkRoads(browser, server, { rate, reps, hold, seed, log = console.log }) {
+  /** @type {RatedStep[]} */
   const steps = [];
+  /** @type {string[]} */
   const errors = [];
   for (let rep = 0; rep < reps; rep++) {
     const before = steps.length;

@@ -1,6 +1,5 @@
-// What the bench keeps in the pages it measures: probe.js's measurements, and the slow network's
-// watch of the top layer (network.mjs). Both the probe (checked with the page's types) and the
-// scripts that read them inside the page (with Node's) see these.
+// What the bench keeps in the pages it measures: probe.js's measurements. Both the probe and the
+// scripts that read them inside the page see these.
 
 /** What one measurement waits for after the tap: see probe.js. */
 interface BenchTarget {
@@ -16,9 +15,13 @@ interface BenchTarget {
 interface BenchFigures {
   kind: BenchTarget['kind'];
   name: string | null;
+  /** The clock's start, on the page's clock (performance.now()). */
+  t0: number | null;
   latency: number | null;
   firstFrame: number | null;
   detectedAfter: number | null;
+  /** A tab switch: when the tab showed as selected. */
+  selectedAfter: number | null;
   eventDelay: number | null;
   eventTiming: number | null;
   intervals: number[];
@@ -32,14 +35,12 @@ interface BenchProbe {
   result(): Promise<BenchFigures | null>;
 }
 
-/** Frames counted by the slow network's layer watch, before and after a layer was drawn. */
-interface LayerWatchCount {
-  frames: number;
-  empty: number;
-  firstEmpty: { at: number; top: string | null; layers: string[] } | null;
-}
-
 interface Window {
   __bench: BenchProbe;
-  __layerWatch?: { opening: LayerWatchCount; after: LayerWatchCount };
+}
+
+/** Event Timing's threshold (the DOM library's declaration leaves it out). */
+interface PerformanceObserverInit {
+  /** The shortest event duration reported, in ms (16 at least; 104 unless set). */
+  durationThreshold?: number;
 }

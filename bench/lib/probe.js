@@ -17,13 +17,32 @@
   const transitionMs = 300;
   const capMs = 3000;
 
+  /**
+   * One measurement's state: the clock's start (`t0`, the pointerup's timestamp or the arming's
+   * moment), the moments it saw, the frames' timestamps.
+   * @typedef {object} Measurement
+   * @property {BenchTarget} target
+   * @property {number | null} t0
+   * @property {number | null} eventStamp
+   * @property {number | null} handled
+   * @property {number | null} detected
+   * @property {number | null} frameA
+   * @property {number | null} painted
+   * @property {number[]} frames
+   * @property {number | null} selected
+   * @property {boolean} sawMoving
+   * @property {boolean} timedOut
+   */
+
+  /** @param {Element} element */
   const reactOwned = (element) =>
     !!element && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
 
   // ---- start-up signal -------------------------------------------------------------------------
   const readySelector =
     '.route-layer[data-route="/splashScreen"], [data-route="/splashScreen"], #root img';
-  const bench = { interactive: null };
+  /** @type {BenchProbe} */
+  const bench = { interactive: null, arm, result };
   const checkReady = () => {
     if (bench.interactive !== null || document.readyState !== 'complete') return;
     const candidates = document.querySelectorAll(readySelector);
@@ -41,31 +60,40 @@
   window.addEventListener('load', () => setTimeout(checkReady, 0));
 
   // ---- content checks ----------------------------------------------------------------------------
+  /** @param {string | undefined} name */
   const layers = (name) =>
     [...document.querySelectorAll('.route-layer')].filter(
       (layer) => layer.getAttribute('data-route') === name,
     );
-  /** Whether some text under `root` shows a character other than white space; stops at the first. */
+  /**
+   * Whether some text under `root` shows a character other than white space; stops at the first.
+   * @param {Element} root
+   */
   const hasText = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (/\S/.test(node.data)) return true;
+      if (/\S/.test(/** @type {Text} */ (node).data)) return true;
     }
     return false;
   };
   /**
    * Drawn screen content, not a loading placeholder. Reads no layout, and stops at the first
    * sign of content: the probe's own work lies inside the time it measures.
+   * @param {Element} root
    */
   const hasContent = (root) =>
     !root.querySelector('[role="progressbar"]') &&
     (!!root.querySelector('img, svg, input, canvas') || hasText(root));
   // A layer covered or on its way out is hidden at once and turns inert later.
+  /** @param {Element} layer */
   const takesInput = (layer) =>
     !layer.closest('[inert]') && layer.getAttribute('aria-hidden') !== 'true';
 
   // A tab page's checks read layout: they run only once its tab is selected.
-  /** Whether `element` is drawn: rendered, visible, not transparent, its box in the viewport. */
+  /**
+   * Whether `element` is drawn: rendered, visible, not transparent, its box in the viewport.
+   * @param {Element} element
+   */
   const onScreen = (element) => {
     if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     const box = element.getBoundingClientRect();
@@ -78,18 +106,25 @@
       box.left < innerWidth
     );
   };
-  /** Content under `root` that is on screen: an image, svg, input or canvas, or some text. */
+  /**
+   * Content under `root` that is on screen: an image, svg, input or canvas, or some text.
+   * @param {Element} root
+   */
   const showsContent = (root) => {
     if (root.querySelector('[role="progressbar"]')) return false;
     for (const element of root.querySelectorAll('img, svg, input, canvas'))
       if (onScreen(element)) return true;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (/\S/.test(node.data) && node.parentElement && onScreen(node.parentElement)) return true;
+      const text = /** @type {Text} */ (node);
+      if (/\S/.test(text.data) && text.parentElement && onScreen(text.parentElement)) return true;
     }
     return false;
   };
-  /** The tab named `name` when it is selected and takes input. */
+  /**
+   * The tab named `name` when it is selected and takes input.
+   * @param {string | undefined} name
+   */
   const selectedTab = (name) => {
     for (const tab of document.querySelectorAll('[role="tab"]')) {
       if (tab.getAttribute('aria-label') !== name && tab.textContent !== name) continue;
@@ -98,7 +133,10 @@
     }
     return null;
   };
-  /** The panel a tab names (`aria-controls`), or its layer's panel; null for none. */
+  /**
+   * The panel a tab names (`aria-controls`), or its layer's panel; null for none.
+   * @param {Element} tab
+   */
   const panelOf = (tab) => {
     const named = tab.getAttribute('aria-controls');
     return named
@@ -106,6 +144,13 @@
       : (tab.closest('.route-layer') ?? document).querySelector('[role="tabpanel"]');
   };
 
+  /**
+   * Whether the new content of `target` is there; `before` holds what showed at the tap.
+   * @param {BenchTarget} target
+   * @param {Set<Element>} before
+   * @param {Measurement} m
+   * @returns {() => boolean}
+   */
   function condition(target, before, m) {
     switch (target.kind) {
       case 'route':
@@ -145,8 +190,8 @@
     if (document.querySelector('[data-moving]')) return true;
     return document.getAnimations().some((animation) => {
       if (animation.playState !== 'running') return false;
-      const target = animation.effect && animation.effect.target;
-      return !!target && !!target.closest && !!target.closest('.route-layer');
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return !!target?.closest('.route-layer');
     });
   };
 
@@ -154,6 +199,7 @@
   const tapEvents = new Set(['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend']);
   // Entries are kept only while a measurement runs: a page tapped without one (the memory
   // loops) would hold every entry of its taps, and the probe's own objects would be counted.
+  /** @type {PerformanceEntry[]} */
   let eventEntries = [];
   let collecting = false;
   const eventObserver =
@@ -165,7 +211,10 @@
       : null;
   eventObserver?.observe({ type: 'event', durationThreshold: 16 });
 
-  /** The longest Event Timing duration of a tap's events since `from`; 0 if none reached 16 ms. */
+  /**
+   * The longest Event Timing duration of a tap's events since `from`; 0 if none reached 16 ms.
+   * @param {number} from
+   */
   const eventDuration = (from) => {
     eventEntries.push(...(eventObserver?.takeRecords() ?? []));
     const durations = eventEntries
@@ -175,8 +224,10 @@
   };
 
   // ---- one measurement ------------------------------------------------------------------------
+  /** @type {{ m: Measurement, done: Promise<BenchFigures> } | null} */
   let current = null;
-  bench.arm = (target) => {
+  /** @param {BenchTarget} target */
+  function arm(target) {
     eventEntries = [];
     collecting = true;
     const armedAt = performance.now();
@@ -187,6 +238,7 @@
         ? [...document.querySelectorAll('[role="tabpanel"] > *')].filter(onScreen)
         : [...document.querySelectorAll('.route-layer')].filter(takesInput),
     );
+    /** @type {Measurement} */
     const m = {
       target,
       t0: null,
@@ -201,20 +253,30 @@
       timedOut: false,
     };
     const met = condition(target, before, m);
+    /** @type {(figures: BenchFigures) => void} */
     let resolve;
+    /** @type {Promise<BenchFigures>} */
     const done = new Promise((r) => (resolve = r));
     current = { m, done };
 
+    /** @type {MutationObserver | null} */
     let observer = null;
     const finish = () => {
       observer?.disconnect();
       const t0 = m.t0 ?? 0;
       // Frame intervals from the last frame before the tap to the end of the transition.
       const stamps = m.frames;
-      let first = 0;
-      for (let i = 0; i < stamps.length; i++) if (stamps[i] <= t0) first = i;
+      const first = Math.max(
+        0,
+        stamps.findLastIndex((stamp) => stamp <= t0),
+      );
+      /** @type {number[]} */
       const intervals = [];
-      for (let i = first + 1; i < stamps.length; i++) intervals.push(stamps[i] - stamps[i - 1]);
+      let previous = null;
+      for (const stamp of stamps.slice(first)) {
+        if (previous !== null) intervals.push(stamp - previous);
+        previous = stamp;
+      }
       // null for a step with no event (a Back by history.back()).
       const eventTiming = m.eventStamp !== null ? eventDuration(armedAt) : null;
       collecting = false;
@@ -238,6 +300,7 @@
       });
     };
 
+    /** @param {number} stamp */
     const frame = (stamp) => {
       m.frames.push(stamp);
       const now = performance.now();
@@ -282,6 +345,7 @@
         });
       });
     };
+    /** @param {number | null} stamp */
     const start = (stamp) => {
       if (m.t0 !== null) return;
       m.handled = performance.now();
@@ -307,14 +371,18 @@
     };
     if (target.startNow) start(null);
     else {
+      /** @param {PointerEvent} event */
       const onUp = (event) => {
         window.removeEventListener('pointerup', onUp, true);
         start(event.timeStamp);
       };
       window.addEventListener('pointerup', onUp, true);
     }
-  };
-  bench.result = () => (current ? current.done : Promise.resolve(null));
+  }
+  /** @returns {Promise<BenchFigures | null>} */
+  function result() {
+    return current ? current.done : Promise.resolve(null);
+  }
 
   Object.defineProperty(window, '__bench', { value: bench, configurable: false });
 })();

@@ -1,14 +1,61 @@
 // The app's roads as data, and the driver that walks them with real taps. Used by the navigation
 // and smoothness parts (measured steps) and by the memory part (the same taps, unmeasured).
 
+import { firstLine, messageOf } from './stats.mjs';
+
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {{ x: number, y: number }} Point */
+
 const tabCycle = ['Home', 'Favourites', 'Cart', 'Profile'];
 // Every ordered pair of tabs once: H F C P H C F P C H P F H.
 const tabOrder = ['Favourites', 'Cart', 'Profile', 'Home', 'Cart', 'Favourites', 'Profile', 'Cart'];
 tabOrder.push('Home', 'Profile', 'Favourites', 'Home');
 
-const button = (name) => ({ role: 'button', name });
+/**
+ * What a control is found by on its route: its role and accessible name, or a CSS selector.
+ * @typedef {{ role: 'button' | 'tab', name: string } | { css: string }} Control
+ */
 
-/** Each step: what to tap (`control`) on the top route (`on`), and what shows next. */
+/**
+ * A step that opens `open` as the only route, by its address; with `keep`, not if it is on top.
+ * @typedef {{ open: string, keep?: boolean }} OpenStep
+ */
+
+/**
+ * A step that taps `control` on the top route `on` (null: the system Back), named by its kind:
+ * `nav` a route push to `to`, `back` a way back to `to`, `tab` the tab `name`, `pager` a pager's
+ * next page, `setup` a tap that readies the next steps (never measured).
+ * @typedef {object} TapStep
+ * @property {string} on
+ * @property {Control | null} control
+ * @property {string} [nav]
+ * @property {string} [back]
+ * @property {string} [tab]
+ * @property {string} [pager]
+ * @property {string} [setup]
+ * @property {string} [to]
+ * @property {string} [name]
+ */
+
+/** @typedef {OpenStep | TapStep} Step */
+/** @typedef {'start' | 'tabs' | 'ordering' | 'account'} RoadName */
+/** @typedef {'route' | 'back' | 'tab' | 'pager' | 'setup'} StepType */
+
+/**
+ * @param {string} name
+ * @returns {Control}
+ */
+const button = (name) => ({ role: 'button', name });
+/**
+ * @param {string} name
+ * @returns {Control}
+ */
+const tab = (name) => ({ role: 'tab', name });
+
+/**
+ * Each step: what to tap (`control`) on the top route (`on`), and what shows next.
+ * @type {Record<RoadName, Step[]>}
+ */
 export const roads = {
   start: [
     { open: '/onBoardScreen' },
@@ -48,7 +95,7 @@ export const roads = {
     ...tabOrder.map((name, i) => ({
       tab: `${i === 0 ? 'Home' : tabOrder[i - 1]} → ${name}`,
       on: '/dashBoardScreen',
-      control: { role: 'tab', name },
+      control: tab(name),
       name,
     })),
   ],
@@ -57,7 +104,7 @@ export const roads = {
     {
       setup: 'Favourites tab',
       on: '/dashBoardScreen',
-      control: { role: 'tab', name: 'Favourites' },
+      control: tab('Favourites'),
     },
     {
       nav: 'favourites row → restaurant',
@@ -202,23 +249,28 @@ export const roads = {
   ],
 };
 
-export const roadNames = Object.keys(roads);
+export const roadNames = /** @type {RoadName[]} */ (Object.keys(roads));
 export { tabCycle };
 
 // The layer that takes input: a layer covered or on its way out is hidden at once, inert later.
 const takesInput = ':not([inert]):not([aria-hidden="true"])';
+/** @param {string} route */
 const topSelector = (route) => `.route-layer[data-route="${route}"]${takesInput}`;
 
-/** Waits until `route` is the route on top, its transition ended and no layer is leaving. */
+/**
+ * Waits until `route` is the route on top, its transition ended and no layer is leaving.
+ * @param {Page} page
+ * @param {string} route
+ */
 export async function waitShown(page, route, timeout = 10_000) {
   await page.waitForFunction(
     (name) => {
       const all = [...document.querySelectorAll('.route-layer')];
-      const top = all.filter(
+      const [top, ...others] = all.filter(
         (l) => !l.hasAttribute('inert') && l.getAttribute('aria-hidden') !== 'true',
       );
-      if (top.length !== 1 || top[0].getAttribute('data-route') !== name) return false;
-      const phase = top[0].getAttribute('data-phase');
+      if (!top || others.length || top.getAttribute('data-route') !== name) return false;
+      const phase = top.getAttribute('data-phase');
       if (phase && phase !== 'shown') return false;
       return !all.some((l) => l.getAttribute('data-phase') === 'leaving');
     },
@@ -227,19 +279,31 @@ export async function waitShown(page, route, timeout = 10_000) {
   );
 }
 
-/** Opens `route` as the only route: by address on a fresh page, else by changing the hash. */
+/**
+ * Opens `route` as the only route: by address on a fresh page, else by changing the hash.
+ * @param {Page} page
+ * @param {string} appUrl
+ * @param {string} route
+ * @param {number} [timeout]
+ */
 export async function openRoute(page, appUrl, route, timeout) {
   if (!page.url().startsWith(appUrl)) await page.goto(`${appUrl}#${route}`);
   else await page.evaluate((name) => (location.hash = name), route);
   await waitShown(page, route, timeout);
 }
 
-/** The control on the top route that lies on screen (pager pages beside it are off screen). */
+/**
+ * The control on the top route that lies on screen (pager pages beside it are off screen).
+ * @param {Page} page
+ * @param {string} route
+ * @param {Control} control
+ */
 export async function findControl(page, route, control, timeout = 5000) {
   const layer = page.locator(topSelector(route));
-  const candidates = control.css
-    ? layer.locator(control.css)
-    : layer.getByRole(control.role, { name: control.name, exact: true });
+  const candidates =
+    'css' in control
+      ? layer.locator(control.css)
+      : layer.getByRole(control.role, { name: control.name, exact: true });
   const until = Date.now() + timeout;
   const width = page.viewportSize()?.width ?? 360;
   while (Date.now() < until) {
@@ -288,6 +352,9 @@ export function tapHolds(holds = `${drawnHoldMs[0]}-${drawnHoldMs[1]}`, seed = 1
  * outside, then its box the same over two frames (a control on a route still sliding in is not
  * tapped before it rests). After a scroll the finger waits a moment more, as a user's does: a
  * touch on a list still moving stops it rather than tapping.
+ * @param {Page} page
+ * @param {import('@playwright/test').Locator} locator
+ * @returns {Promise<Point>}
  */
 export async function restingCentre(page, locator, tries = 30) {
   const before = await locator.boundingBox();
@@ -311,6 +378,8 @@ export async function restingCentre(page, locator, tries = 30) {
  * between them as a real tap does. (A tap of no length would count the press's own
  * handling as its release's input delay; the test runner's tap also adds its own listeners to
  * the page, to check what the touch hits, and their work would be measured with the app's.)
+ * @param {Page} page
+ * @param {Point} at
  */
 export async function fingerTap(page, at, holdMs = tapDwellMs) {
   const cdp = await page.context().newCDPSession(page);
@@ -324,10 +393,16 @@ export async function fingerTap(page, at, holdMs = tapDwellMs) {
   }
 }
 
+/** @param {Control} control */
 function describe(control) {
-  return control.css ?? `${control.role} "${control.name}"`;
+  return 'css' in control ? control.css : `${control.role} "${control.name}"`;
 }
 
+/**
+ * What the probe waits for after the step's tap.
+ * @param {TapStep} step
+ * @returns {BenchTarget}
+ */
 function targetOf(step) {
   if (step.nav) return { kind: 'route', name: step.to };
   if (step.back) return { kind: 'reveal', name: step.to, startNow: !step.control };
@@ -335,6 +410,13 @@ function targetOf(step) {
   return { kind: 'pager' };
 }
 
+/**
+ * Waits until the step's tap has done its work: its route shown, its tab selected, or the pager
+ * at rest.
+ * @param {Page} page
+ * @param {TapStep} step
+ * @param {number} [timeout]
+ */
 async function settle(page, step, timeout) {
   if (step.to) await waitShown(page, step.to, timeout);
   else if (step.tab) {
@@ -356,12 +438,62 @@ async function settle(page, step, timeout) {
 }
 
 /**
+ * A step of a walk as `walk` returns it: its figures from the probe with how its tap was given
+ * (`via`, its hold), or what made it fail (`error`).
+ * @typedef {object} StepOutcome
+ * @property {RoadName} road
+ * @property {string} label
+ * @property {StepType} type
+ * @property {string} [error]
+ * @property {'tap' | 'history.back()'} [via]
+ * @property {number | null} [holdMs]
+ */
+/** @typedef {StepOutcome & Partial<BenchFigures>} StepResult */
+
+/**
+ * What `onStep` hears of a step: before its tap (or its opening by address), once it has
+ * settled, or that it failed.
+ * @typedef {{ road: RoadName, label: string, type: StepType | 'open', phase: 'tap' | 'settled' | 'failed' }} StepEvent
+ */
+
+/**
+ * A walk's options: see `walk`.
+ * @typedef {object} WalkOptions
+ * @property {boolean} [measure]
+ * @property {number} [pauseMs]
+ * @property {Step[]} [steps]
+ * @property {number} [capMs]
+ * @property {number} [showMs]
+ * @property {() => number} [holds]
+ * @property {(event: StepEvent) => void} [onStep]
+ */
+
+/**
+ * A tap step's kind and its label.
+ * @param {TapStep} step
+ * @returns {{ type: StepType, label: string }}
+ */
+function kindOf(step) {
+  if (step.nav) return { type: 'route', label: step.nav };
+  if (step.back) return { type: 'back', label: step.back };
+  if (step.tab) return { type: 'tab', label: step.tab };
+  if (step.pager) return { type: 'pager', label: step.pager };
+  if (step.setup) return { type: 'setup', label: step.setup };
+  throw new Error(`a step on ${step.on} names no kind (nav, back, tab, pager or setup)`);
+}
+
+/**
  * Walks one road. With `measure`, each measured step's figures (or its failure) are returned.
  * A control that is missing is reported and the road goes on from the step's target route,
  * opened by address, so that one renamed control does not hide the rest. On a slow network
  * `capMs` lengthens the probe's wait for new content and `showMs` the wait for a route to show.
  * `holds` gives each tap's hold (see `tapHolds`); `onStep` hears of each step before its tap
  * and once it has settled.
+ * @param {Page} page
+ * @param {string} appUrl
+ * @param {RoadName} road
+ * @param {WalkOptions} [options]
+ * @returns {Promise<StepResult[]>}
  */
 export async function walk(
   page,
@@ -369,26 +501,19 @@ export async function walk(
   road,
   { measure = false, pauseMs = 250, steps, capMs, showMs, holds = () => tapDwellMs, onStep } = {},
 ) {
+  /** @type {StepResult[]} */
   const results = [];
   for (const step of steps ?? roads[road]) {
-    if (step.open) {
+    if ('open' in step) {
       if (step.keep && (await page.locator(topSelector(step.open)).count())) continue;
+      /** @type {Omit<StepEvent, 'phase'>} */
       const opening = { road, label: `open ${step.open} by address`, type: 'open' };
       onStep?.({ ...opening, phase: 'tap' });
       await openRoute(page, appUrl, step.open, showMs);
       onStep?.({ ...opening, phase: 'settled' });
       continue;
     }
-    const label = step.nav ?? step.back ?? step.tab ?? step.pager ?? step.setup;
-    const type = step.nav
-      ? 'route'
-      : step.back
-        ? 'back'
-        : step.tab
-          ? 'tab'
-          : step.pager
-            ? 'pager'
-            : 'setup';
+    const { type, label } = kindOf(step);
     const target = step.control ? await findControl(page, step.on, step.control) : null;
     if (step.control && !target) {
       results.push({ road, label, type, error: `no ${describe(step.control)} on ${step.on}` });
@@ -397,24 +522,24 @@ export async function walk(
     }
     const measured = measure && type !== 'setup';
     try {
-      const at = target ? await restingCentre(page, target) : null;
-      const holdMs = at ? holds() : null;
+      // Where the finger lands and how long it rests; none for the system Back.
+      const press = target ? { at: await restingCentre(page, target), holdMs: holds() } : null;
       if (measured)
         await page.evaluate((target) => window.__bench.arm(target), { ...targetOf(step), capMs });
       onStep?.({ road, label, type, phase: 'tap' });
-      if (at) await fingerTap(page, at, holdMs);
+      if (press) await fingerTap(page, press.at, press.holdMs);
       else await page.evaluate(() => history.back());
       // The probe watches the transition by itself; nothing polls the page until it is done.
       if (measured) {
         const figures = await page.evaluate(() => window.__bench.result());
         const via = target ? 'tap' : 'history.back()';
-        results.push({ road, label, type, via, holdMs, ...figures });
+        results.push({ road, label, type, via, holdMs: press?.holdMs ?? null, ...figures });
       }
       await settle(page, step, showMs);
       onStep?.({ road, label, type, phase: 'settled' });
     } catch (error) {
       onStep?.({ road, label, type, phase: 'failed' });
-      results.push({ road, label, type, error: String(error.message ?? error).split('\n')[0] });
+      results.push({ road, label, type, error: firstLine(messageOf(error)) });
       if (step.to) await openRoute(page, appUrl, step.to, showMs).catch(() => {});
       continue;
     }

@@ -15,6 +15,25 @@ if (!Number.isInteger(firstPort) || firstPort < 1024 || firstPort > 65525)
   throw new Error(`BENCH_PORT takes a port from 1024 to 65525, not "${process.env.BENCH_PORT}"`);
 export const benchPorts = Array.from({ length: 10 }, (_, i) => firstPort + i);
 
+/**
+ * The pages the site folder holds, side by side.
+ * @typedef {'app' | 'floor' | 'static' | 'tap' | 'e2e'} Site
+ */
+
+/**
+ * A running server: its origin, and `stop` frees its port.
+ * @typedef {{ origin: string, stop: () => void }} Server
+ */
+
+/**
+ * A server of the bench's pages: `url(site, hash)` addresses a page, with a route as its hash.
+ * @typedef {Server & { url: (site: Site, hash?: string) => string }} SiteServer
+ */
+
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 function portFree(port) {
   return new Promise((resolve) => {
     const probe = createServer();
@@ -23,6 +42,10 @@ function portFree(port) {
   });
 }
 
+/**
+ * @param {string} url
+ * @param {import('node:child_process').ChildProcess} child
+ */
 async function waitUntilUp(url, child, timeoutMs = 10_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -38,9 +61,15 @@ async function waitUntilUp(url, child, timeoutMs = 10_000) {
   throw new Error(`the server did not answer at ${url}`);
 }
 
+/** @type {Set<number>} */
 const taken = new Set();
 
-/** Starts scripts/serve.mjs on `dir` at the first free port of the bench's range. */
+/**
+ * Starts scripts/serve.mjs on `dir` at the first free port of the bench's range.
+ * @param {string} dir
+ * @param {string} readyPath
+ * @returns {Promise<Server>}
+ */
 async function startServer(dir, readyPath) {
   let lastError = null;
   for (const port of benchPorts) {
@@ -72,7 +101,10 @@ async function startServer(dir, readyPath) {
   );
 }
 
-/** The site folder: `url(site, hash)` addresses one of its pages. */
+/**
+ * The site folder: `url(site, hash)` addresses one of its pages.
+ * @returns {Promise<SiteServer>}
+ */
 export async function serveSite() {
   const server = await startServer(siteDir, '/static/');
   return {
@@ -84,6 +116,7 @@ export async function serveSite() {
 /**
  * The production build as `npm start` serves it: `dist/` at the root, compressed. `url(_, hash)`
  * takes the same arguments as the site's, so that a part can be walked on either.
+ * @returns {Promise<SiteServer>}
  */
 export async function serveLikeStart() {
   const server = await startServer(join(projectDir, 'dist'), '/');

@@ -1,12 +1,72 @@
 // Turns the raw figures of the six parts into table rows with their budgets.
-import { KiB, MiB, median, ms, nearestRank, percent, ratio, slope, times } from './stats.mjs';
+import {
+  KiB,
+  MiB,
+  finite,
+  median,
+  ms,
+  nearestRank,
+  percent,
+  ratio,
+  slope,
+  times,
+} from './stats.mjs';
+
+/** @typedef {import('./stats.mjs').Figure} Figure */
+/** @typedef {import('./navigation.mjs').RatedStep} RatedStep */
+/** @typedef {import('./memory.mjs').LoopPlan} LoopPlan */
+/** @typedef {import('./memory.mjs').HeapFigures} HeapFigures */
+/** @typedef {import('./memory.mjs').RegistryFigures} RegistryFigures */
+
+/**
+ * One row of the table; a row of a failed step (run.mjs) leaves the last columns out.
+ * @typedef {object} Row
+ * @property {string} part
+ * @property {string} figure
+ * @property {string} [app]
+ * @property {string} [floor]
+ * @property {string} [ratio]
+ * @property {string} [budget]
+ * @property {string} [result]
+ */
+
+/**
+ * The items of `list` by `keyOf`, in the order their keys first come.
+ * @template T
+ * @param {readonly T[]} list
+ * @param {(item: T) => string} keyOf
+ * @returns {Map<string, [T, ...T[]]>}
+ */
+function groupBy(list, keyOf) {
+  /** @type {Map<string, [T, ...T[]]>} */
+  const groups = new Map();
+  for (const item of list) {
+    const key = keyOf(item);
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return groups;
+}
 
 /** A frame interval counts as over 16.7 ms beyond this much timestamp jitter. */
 const jitterMs = 0.5;
 const frameBudget = 1000 / 60;
 
+/** @param {boolean | null | undefined} ok */
 const verdict = (ok) => (ok === null || ok === undefined ? '–' : ok ? 'PASS' : 'FAIL');
 
+/**
+ * One row of the table: without `ok` it has no verdict, with null an unknown one.
+ * @param {string} part
+ * @param {string} figure
+ * @param {string} [app]
+ * @param {string} [floor]
+ * @param {string} [r]
+ * @param {string} [budget]
+ * @param {boolean | null} [ok]
+ * @returns {Row}
+ */
 function row(part, figure, app, floor, r, budget, ok) {
   return {
     part,
@@ -19,6 +79,7 @@ function row(part, figure, app, floor, r, budget, ok) {
   };
 }
 
+/** @param {import('./bytes.mjs').BytesMeasure | undefined} bytes */
 export function bytesRows(bytes) {
   if (!bytes) return [];
   const { app, floor } = bytes;
@@ -75,6 +136,7 @@ export function bytesRows(bytes) {
   return rows;
 }
 
+/** @param {import('./lighthouse.mjs').StartMeasure | undefined} start */
 export function startRows(start) {
   if (!start) return [];
   const a = start.app.median;
@@ -118,16 +180,20 @@ export function startRows(start) {
 /** Event Timing reports no entry under 16 ms: such a tap counts as 16 ms, the most it took. */
 const eventTimingFloorMs = 16;
 
-/** Budgets at 4x for each step, by the kind of step. */
+/**
+ * Budgets at 4x for each step, by the kind of step.
+ * @type {Partial<Record<RatedStep['type'], number>>}
+ */
 const paintedBudgetMs = { route: 150, tab: 80, back: 80 };
 const eventTimingBudgetMs = 100;
 const floorRatioBudget = 3;
 
+/** @param {RatedStep[]} list */
 function summarise(list) {
-  const painted = list.map((s) => s.latency).filter(Number.isFinite);
+  const painted = list.map((s) => s.latency).filter(finite);
   const timing = list
     .map((s) => s.eventTiming)
-    .filter(Number.isFinite)
+    .filter(finite)
     .map((d) => Math.max(d, eventTimingFloorMs));
   return {
     count: painted.length,
@@ -135,11 +201,12 @@ function summarise(list) {
     median: median(painted),
     p95: nearestRank(painted, 0.95),
     eventTiming: timing.length ? { median: median(timing), p95: nearestRank(timing, 0.95) } : null,
-    inputDelayMedian: median(list.map((s) => s.eventDelay).filter(Number.isFinite)),
-    holds: list.map((s) => s.holdMs).filter(Number.isFinite),
+    inputDelayMedian: median(list.map((s) => s.eventDelay).filter(finite)),
+    holds: list.map((s) => s.holdMs).filter(finite),
   };
 }
 
+/** @param {RatedStep} step */
 const groupOf = (step) =>
   step.type === 'tab'
     ? 'tab switches'
@@ -147,48 +214,51 @@ const groupOf = (step) =>
       ? 'Back'
       : `${step.road} forward steps`;
 
-/** Per rate: the floor, each group of steps, all steps, and each step with its budgets. */
+/**
+ * Per rate: the floor, each group of steps, all steps, and each step with its budgets.
+ * @param {RatedStep[]} steps
+ */
 export function navigationFigures(steps) {
   const rates = [...new Set(steps.map((s) => s.rate))].sort((a, b) => b - a);
   return rates.map((rate) => {
     const atRate = steps.filter((s) => s.rate === rate);
     const floor = summarise(atRate.filter((s) => s.type === 'floor'));
     const measured = atRate.filter((s) => ['route', 'tab', 'back'].includes(s.type));
-    const groups = {};
-    for (const step of measured) (groups[groupOf(step)] ??= []).push(step);
-    const byLabel = new Map();
-    for (const step of measured) {
-      if (!byLabel.has(step.label)) byLabel.set(step.label, []);
-      byLabel.get(step.label).push(step);
-    }
+    /** @type {[string, RatedStep[]][]} */
+    const groups = [...groupBy(measured, groupOf), ['all steps', measured]];
+    /** @param {ReturnType<typeof summarise>} f */
     const withRatio = (f) => ({ ...f, floorRatio: ratio(f.median, floor.median) });
     return {
       rate,
       floor,
-      groups: Object.fromEntries(
-        [...Object.entries(groups), ['all steps', measured]].map(([k, l]) => [
-          k,
-          withRatio(summarise(l)),
-        ]),
-      ),
-      steps: [...byLabel].map(([label, list]) => {
+      groups: Object.fromEntries(groups.map(([k, l]) => [k, withRatio(summarise(l))])),
+      steps: [...groupBy(measured, (step) => step.label)].map(([label, list]) => {
         const f = withRatio(summarise(list));
-        const type = list[0].type;
+        const [{ type, road }] = list;
+        const budget = paintedBudgetMs[type];
         const failures = [];
-        if (f.failed || f.p95 === null || f.p95 > paintedBudgetMs[type]) failures.push('painted');
-        if (f.eventTiming && f.eventTiming.p95 > eventTimingBudgetMs) failures.push('Event Timing');
+        if (f.failed || f.p95 === null || budget === undefined || f.p95 > budget)
+          failures.push('painted');
+        const eventP95 = f.eventTiming?.p95;
+        if (finite(eventP95) && eventP95 > eventTimingBudgetMs) failures.push('Event Timing');
         if (f.floorRatio === null || f.floorRatio > floorRatioBudget) failures.push('floor');
-        return { label, type, road: list[0].road, ...f, failures };
+        return { label, type, road, ...f, failures };
       }),
     };
   });
 }
 
-const whole = (value) => (Number.isFinite(value) ? value.toFixed(0) : '–');
+/** @param {Figure} value */
+const whole = (value) => (finite(value) ? value.toFixed(0) : '–');
+/** @param {ReturnType<typeof summarise>} f */
 const pair = (f) =>
   `${whole(f.median)} / ${whole(f.p95)} ms` +
   (f.eventTiming ? ` · ET ${whole(f.eventTiming.median)} / ${whole(f.eventTiming.p95)}` : '');
 
+/**
+ * @param {ReturnType<typeof navigationFigures> | undefined} navigation
+ * @param {{ hold: string, seed: number }} [taps]
+ */
 export function navigationRows(navigation, taps) {
   if (!navigation) return [];
   const rows = [];
@@ -247,6 +317,10 @@ export function navigationRows(navigation, taps) {
   return rows;
 }
 
+/**
+ * @param {RatedStep[]} steps
+ * @param {number} rate
+ */
 export function smoothnessFigures(steps, rate) {
   const kinds = {
     'page transitions': steps.filter(
@@ -255,10 +329,12 @@ export function smoothnessFigures(steps, rate) {
     'pager moves': steps.filter((s) => s.rate === rate && s.type === 'pager'),
     'tab switches (no transition)': steps.filter((s) => s.rate === rate && s.type === 'tab'),
   };
+  /** @type {Record<string, { frames: number, longest: number | null, shareOver: number | null, worst: { label: string, longest: number } | null }>} */
   const out = {};
   for (const [kind, list] of Object.entries(kinds)) {
     const intervals = list.flatMap((s) => s.intervals ?? []);
     const over = intervals.filter((i) => i > frameBudget + jitterMs).length;
+    /** @type {{ label: string, longest: number } | null} */
     let worst = null;
     for (const s of list) {
       const longest = Math.max(...(s.intervals ?? [0]));
@@ -274,6 +350,7 @@ export function smoothnessFigures(steps, rate) {
   return { rate, kinds: out };
 }
 
+/** @param {ReturnType<typeof smoothnessFigures>} smooth */
 export function smoothnessRows(smooth) {
   if (!smooth) return [];
   const rows = [];
@@ -308,30 +385,46 @@ const slopeLoopsNeeded = 20;
 
 /**
  * A road's marks split in two: the reference (the first mark at or after the warm-up) and the
- * marks of the last half of the loops, judged against it.
+ * marks of the last half of the loops, judged against it, the last of them `last`; null where
+ * no mark lies in the last half.
+ * @template T
+ * @param {Record<number, T>} figures
+ * @param {LoopPlan} plan
  */
 function memorySpan(figures, { loops, warmUp }) {
-  const marks = Object.keys(figures)
-    .map(Number)
-    .sort((a, b) => a - b);
-  const ref = marks.find((m) => m >= warmUp) ?? marks[0];
-  const late = marks.filter((m) => m > ref && m >= loops / 2);
-  return { marks, ref, late };
+  const marks = Object.entries(figures)
+    .map(([loop, f]) => ({ loop: Number(loop), f }))
+    .sort((a, b) => a.loop - b.loop);
+  const ref = marks.find((m) => m.loop >= warmUp) ?? marks[0];
+  if (!ref) return null;
+  const late = marks.filter((m) => m.loop > ref.loop && m.loop >= loops / 2);
+  const [first] = late;
+  const last = late.at(-1);
+  return first && last ? { marks, ref, late, first, last } : null;
 }
 
-/** Per road: what the app retains after the warm-up, and whether the heap levels off. */
+/**
+ * Per road: what the app retains after the warm-up, and whether the heap levels off.
+ * @param {{ app?: import('./memory.mjs').MemoryRun<HeapFigures>, e2e?: import('./memory.mjs').MemoryRun<RegistryFigures> } | undefined} memory
+ * @param {{ ordering: LoopPlan, account: LoopPlan } | undefined} plan
+ */
 export function memoryRows(memory, plan) {
   if (!memory || !plan) return [];
   const rows = [];
-  for (const road of ['ordering', 'account']) {
-    const heap = memory.app?.[road] ?? {};
-    const { marks, ref, late } = memorySpan(heap, plan[road]);
-    if (!late.length) continue;
-    const lastHalf = `loops ${late[0]}-${late.at(-1)}`;
-    const span = `loop ${ref} → most of ${lastHalf}`;
-    const most = (read) => Math.max(...late.map((m) => read(heap[m]) ?? -Infinity));
+  for (const road of /** @type {const} */ (['ordering', 'account'])) {
+    const heapSpan = memorySpan(memory.app?.[road] ?? {}, plan[road]);
+    if (!heapSpan) continue;
+    const { marks, ref, late, first, last } = heapSpan;
+    const lastHalf = `loops ${first.loop}-${last.loop}`;
+    const span = `loop ${ref.loop} → most of ${lastHalf}`;
+    /** @param {(f: HeapFigures) => Figure} read */
+    const most = (read) => Math.max(...late.map((m) => read(m.f) ?? -Infinity));
+    /**
+     * @param {string} what
+     * @param {(f: HeapFigures) => Figure} read
+     */
     const noMore = (what, read) => {
-      const [before, after] = [read(heap[ref]), most(read)];
+      const [before, after] = [read(ref.f), most(read)];
       rows.push(
         row(
           '5 memory',
@@ -339,28 +432,30 @@ export function memoryRows(memory, plan) {
           `${before} → ${after}`,
           '',
           '',
-          `≤ loop-${ref}`,
-          Number.isFinite(before) && after <= before,
+          `≤ loop-${ref.loop}`,
+          finite(before) && after <= before,
         ),
       );
     };
     // V8's compiled code grows while it optimises, and falls back in its own time: the heap is
     // judged without it, and its own growth is shown beside.
+    /** @param {(f: HeapFigures) => Figure} read */
     const perLoop = (read) =>
       slope(
-        late,
-        late.map((m) => read(heap[m])),
+        late.map((m) => m.loop),
+        late.map((m) => read(m.f)),
       );
-    const kib = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(2)} KiB` : '–');
+    /** @param {Figure} bytes */
+    const kib = (bytes) => (finite(bytes) ? `${(bytes / 1024).toFixed(2)} KiB` : '–');
     const grows = perLoop((f) => f.heapUsed - (f.snapshot?.code ?? 0));
-    const judged = late.at(-1) - late[0] >= slopeLoopsNeeded;
+    const judged = last.loop - first.loop >= slopeLoopsNeeded;
     rows.push(
       row(
         '5 memory',
         `${road}: JS heap after GC, compiled code aside, growth per loop over ${lastHalf} (least squares)`,
         kib(grows),
         '',
-        `${MiB(heap[ref].heapUsed)} → ${MiB(heap[marks.at(-1)].heapUsed)}`,
+        `${MiB(ref.f.heapUsed)} → ${MiB(last.f.heapUsed)}`,
         `≤ ${heapSlopeBudget / 1024} KiB per loop over ≥ ${slopeLoopsNeeded} loops`,
         judged ? grows !== null && grows <= heapSlopeBudget : undefined,
       ),
@@ -370,16 +465,17 @@ export function memoryRows(memory, plan) {
         `${kib(perLoop((f) => f.heapUsed))} / ${kib(perLoop((f) => f.snapshot?.code))}`,
       ),
     );
+    /** @param {HeapFigures} f */
     const objects = (f) => f.snapshot?.objects;
-    if (objects(heap[ref]) !== undefined) {
+    if (objects(ref.f) !== undefined) {
       const grown = perLoop(objects);
       rows.push(
         row(
           '5 memory',
           `${road}: the page's own objects (snapshot), growth per loop over ${lastHalf} (least squares)`,
-          `${Number.isFinite(grown) ? grown.toFixed(0) : '–'} B`,
+          `${finite(grown) ? grown.toFixed(0) : '–'} B`,
           '',
-          `${MiB(objects(heap[ref]))} → ${MiB(objects(heap[marks.at(-1)]))}`,
+          `${MiB(objects(ref.f))} → ${MiB(objects(last.f))}`,
           `≤ ${objectsSlopeBudget} B per loop over ≥ ${slopeLoopsNeeded} loops`,
           judged ? grown !== null && grown <= objectsSlopeBudget : undefined,
         ),
@@ -389,16 +485,16 @@ export function memoryRows(memory, plan) {
     noMore('detached DOM nodes', (f) => f.snapshot?.detachedNodes);
     noMore('event listeners', (f) => f.listeners);
     // Where the rest of the heap lies, by heap snapshot: no budget of its own.
-    for (const [part, what] of [
+    for (const [part, what] of /** @type {const} */ ([
       ['code', 'compiled code'],
       ['browser', "the browser's objects"],
-    ]) {
-      const [a, b] = [heap[ref].snapshot?.[part], heap[marks.at(-1)].snapshot?.[part]];
+    ])) {
+      const [a, b] = [ref.f.snapshot?.[part], last.f.snapshot?.[part]];
       if (a === undefined || b === undefined) continue;
       rows.push(
         row(
           '5 memory',
-          `  ${what} (snapshot) loop ${ref} → ${marks.at(-1)}`,
+          `  ${what} (snapshot) loop ${ref.loop} → ${last.loop}`,
           `${MiB(a)} → ${MiB(b)}`,
           '',
           percent(ratio(b - a, a)),
@@ -407,14 +503,16 @@ export function memoryRows(memory, plan) {
     }
     const shown =
       marks.length > 10 ? marks.filter((_, i) => i % 2 === 1 || i === marks.length - 1) : marks;
-    const series = shown.map((m) => (heap[m].heapUsed / 1024 / 1024).toFixed(2)).join(', ');
-    rows.push(row('5 memory', `  heap at loops ${shown.join(', ')}`, `${series} MiB`));
+    const series = shown.map((m) => (m.f.heapUsed / 1024 / 1024).toFixed(2)).join(', ');
+    rows.push(
+      row('5 memory', `  heap at loops ${shown.map((m) => m.loop).join(', ')}`, `${series} MiB`),
+    );
 
-    const reg = memory.e2e?.[road] ?? {};
-    const regSpan = memorySpan(reg, plan[road]);
-    if (!regSpan.late.length) continue;
-    const [r0, rs] = [reg[regSpan.ref], regSpan.late.map((m) => reg[m])];
-    if (r0.unavailable || rs.some((r) => r.unavailable)) {
+    const regSpan = memorySpan(memory.e2e?.[road] ?? {}, plan[road]);
+    if (!regSpan) continue;
+    const [r0, rs] = [regSpan.ref.f, regSpan.late.map((m) => m.f)];
+    const counted = rs.filter(hasRegistry);
+    if (!hasRegistry(r0) || counted.length < rs.length) {
       rows.push(
         row(
           '5 memory',
@@ -427,26 +525,27 @@ export function memoryRows(memory, plan) {
         ),
       );
     } else {
-      const after = Math.max(...rs.map((r) => r.entries));
+      const after = Math.max(...counted.map((r) => r.entries));
       rows.push(
         row(
           '5 memory',
-          `${road}: registry entries at the dashboard (e2e build), loop ${regSpan.ref} → most of loops ${regSpan.late[0]}-${regSpan.late.at(-1)}`,
+          `${road}: registry entries at the dashboard (e2e build), loop ${regSpan.ref.loop} → most of loops ${regSpan.first.loop}-${regSpan.last.loop}`,
           `${r0.entries} → ${after}`,
           '',
           '',
-          `≤ loop-${regSpan.ref}`,
+          `≤ loop-${regSpan.ref.loop}`,
           after <= r0.entries,
         ),
       );
     }
   }
   const failures = [...(memory.app?.failures ?? []), ...(memory.e2e?.failures ?? [])];
-  if (failures.length)
+  const [failure] = failures;
+  if (failure)
     rows.push(
       row(
         '5 memory',
-        `  ${failures.length} loop steps failed: ${failures[0].label}: ${failures[0].error}`,
+        `  ${failures.length} loop steps failed: ${failure.label}: ${failure.error}`,
         '',
         '',
         '',
@@ -457,8 +556,19 @@ export function memoryRows(memory, plan) {
   return rows;
 }
 
-/** The rows as one fixed-width text table. */
+/**
+ * Whether the e2e build's figures hold its registry (the page had the test handle).
+ * @param {RegistryFigures} figures
+ * @returns {figures is Exclude<RegistryFigures, { unavailable: true }>}
+ */
+const hasRegistry = (figures) => !figures.unavailable;
+
+/**
+ * The rows as one fixed-width text table.
+ * @param {Row[]} rows
+ */
 export function formatTable(rows) {
+  /** @type {Required<Row>} */
   const heads = {
     part: 'part',
     figure: 'figure',
@@ -468,16 +578,17 @@ export function formatTable(rows) {
     budget: 'budget',
     result: 'result',
   };
-  const cols = Object.keys(heads);
-  const width = Object.fromEntries(
-    cols.map((c) => [c, Math.max(heads[c].length, ...rows.map((r) => String(r[c] ?? '').length))]),
-  );
+  const columns = /** @type {(keyof Row)[]} */ (Object.keys(heads)).map((c) => ({
+    c,
+    width: Math.max(heads[c].length, ...rows.map((r) => String(r[c] ?? '').length)),
+  }));
+  /** @param {Row} r */
   const line = (r) =>
-    cols
-      .map((c) => String(r[c] ?? '').padEnd(width[c]))
+    columns
+      .map(({ c, width }) => String(r[c] ?? '').padEnd(width))
       .join(' | ')
       .trimEnd();
-  const rule = cols.map((c) => '-'.repeat(width[c])).join('-|-');
+  const rule = columns.map(({ width }) => '-'.repeat(width)).join('-|-');
   const out = [line(heads), rule];
   let part = null;
   for (const r of rows) {
@@ -492,9 +603,13 @@ const slowBudgetMs = 3000;
 const requestsPerStepBudget = 1;
 const consoleErrorBudget = 10;
 
-const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '–');
+/** @param {Figure} value */
+const seconds = (value) => (finite(value) ? `${(value / 1000).toFixed(2)} s` : '–');
 
-/** Part 6: the taps on slow 3G, the blank frames, the failing screen's requests. */
+/**
+ * Part 6: the taps on slow 3G, the blank frames, the failing screen's requests.
+ * @param {{ slow?: import('./network.mjs').SlowNetwork, failing?: import('./network.mjs').FailingScreen } | undefined} network
+ */
 export function networkRows(network) {
   if (!network) return [];
   const rows = [];
@@ -505,7 +620,7 @@ export function networkRows(network) {
     const taps = slow.passes
       .flatMap((p) => p.steps)
       .filter((s) => s.type === 'route' || s.type === 'back');
-    const times = taps.map((s) => s.firstFrame).filter(Number.isFinite);
+    const times = taps.map((s) => s.firstFrame).filter(finite);
     const failed = taps.length - times.length;
     const p95 = nearestRank(times, 0.95);
     rows.push(
@@ -524,13 +639,8 @@ export function networkRows(network) {
         failed === 0 && p95 !== null && p95 < slowBudgetMs,
       ),
     );
-    const byLabel = new Map();
-    for (const step of taps) {
-      if (!byLabel.has(step.label)) byLabel.set(step.label, []);
-      byLabel.get(step.label).push(step);
-    }
-    for (const [label, list] of byLabel) {
-      const values = list.map((s) => s.firstFrame).filter(Number.isFinite);
+    for (const [label, list] of groupBy(taps, (step) => step.label)) {
+      const values = list.map((s) => s.firstFrame).filter(finite);
       const missed = list.length - values.length;
       rows.push(
         row(
@@ -542,14 +652,11 @@ export function networkRows(network) {
     }
     // Blank frames (pixels): the first visit's and then each road's, taps and openings alike.
     const segments = slow.passes.flatMap((p) => p.frames ?? []);
-    const groups = new Map();
-    for (const segment of segments) {
-      const key =
-        segment.type === 'loading' || segment.type === 'first visit' ? segment.label : segment.road;
-      if (!groups.has(key)) groups.set(key, { road: segment.road, type: segment.type, list: [] });
-      groups.get(key).list.push(segment);
-    }
-    for (const [key, { road, type, list }] of groups) {
+    const groups = groupBy(segments, (segment) =>
+      segment.type === 'loading' || segment.type === 'first visit' ? segment.label : segment.road,
+    );
+    for (const [key, list] of groups) {
+      const [{ road, type }] = list;
       const frames = list.reduce((t, s) => t + s.frames, 0);
       const blank = list.reduce((t, s) => t + s.blank, 0);
       const blankMs = list.reduce((t, s) => t + s.blankMs, 0);
@@ -573,15 +680,12 @@ export function networkRows(network) {
         rows.push(row('6 network', `  blank: ${s.label}`, `${s.blank} of ${s.frames}`));
     }
     // A fresh page per first screen, tapped as soon as it shows.
-    const cases = new Map();
-    for (const run of slow.firstScreens ?? []) {
-      const tap = run.steps.at(-1);
-      const key = `${run.open}: ${tap?.label}`;
-      if (!cases.has(key)) cases.set(key, []);
-      cases.get(key).push(run);
-    }
+    const cases = groupBy(
+      slow.firstScreens ?? [],
+      (run) => `${run.open}: ${run.steps.at(-1)?.label}`,
+    );
     for (const [key, runs] of cases) {
-      const values = runs.map((r) => r.steps.at(-1)?.firstFrame).filter(Number.isFinite);
+      const values = runs.map((r) => r.steps.at(-1)?.firstFrame).filter(finite);
       const missed = runs.length - values.length;
       const shown = runs.flatMap((r) => r.frames.filter((f) => f.type !== 'loading'));
       const frames = shown.reduce((t, f) => t + f.frames, 0);
