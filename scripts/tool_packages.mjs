@@ -1,9 +1,10 @@
 // Installs the packages of a tool kept apart from the app's install (its own package.json and
-// lock file in its folder), the first time it runs and again whenever its lock file changes:
+// lock file in its folder), the first time it runs and again whenever its lock file names other
+// packages than those installed:
 //
 //   node scripts/tool_packages.mjs scripts/pictures
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const [folder] = process.argv.slice(2);
@@ -12,10 +13,38 @@ if (!folder || !existsSync(join(folder, 'package-lock.json'))) {
   process.exit(2);
 }
 const dir = resolve(folder);
-const lock = join(dir, 'package-lock.json');
-// npm ci writes this copy of the lock file last, once every package is in place.
-const installed = join(dir, 'node_modules/.package-lock.json');
-if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs) {
+const modules = join(dir, 'node_modules');
+
+/**
+ * The packages a lock file names, each with its version and checksum (npm ci writes a copy of
+ * the lock file into node_modules last, once every package is in place).
+ * @param {string} file
+ * @returns {Map<string, string>}
+ */
+function lockedPackages(file) {
+  /** @type {{ packages?: Record<string, { version?: string, integrity?: string }> }} */
+  const lock = JSON.parse(readFileSync(file, 'utf8'));
+  const entries = Object.entries(lock.packages ?? {}).filter(([path]) => path !== '');
+  return new Map(entries.map(([path, p]) => [path, `${p.version} ${p.integrity}`]));
+}
+
+/** Whether the packages installed are exactly those the lock file names. */
+function installedAsLocked() {
+  const installed = join(modules, '.package-lock.json');
+  if (!existsSync(installed)) return false;
+  const want = lockedPackages(join(dir, 'package-lock.json'));
+  const have = lockedPackages(installed);
+  return want.size === have.size && [...want].every(([path, id]) => have.get(path) === id);
+}
+
+if (!installedAsLocked()) {
+  // A link to another checkout's install is that checkout's to renew: npm ci would empty it.
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) {
+    console.error(
+      `${folder}/node_modules is a link, and its packages are not those of ${folder}/package-lock.json: install them where it leads, or remove the link.`,
+    );
+    process.exit(1);
+  }
   console.log(`Installing the packages of ${folder} (its own lock file)…`);
   const npm = spawnSync('npm', ['ci', '--prefix', dir, '--no-audit', '--no-fund'], {
     stdio: 'inherit',
