@@ -16,25 +16,34 @@ const dir = resolve(folder);
 const modules = join(dir, 'node_modules');
 
 /**
- * The packages a lock file names, each with its version and checksum (npm ci writes a copy of
- * the lock file into node_modules last, once every package is in place).
+ * The packages a lock file names, each with its version and checksum, and whether it is
+ * optional (another platform's build, say, which npm leaves out). npm ci writes a copy of the
+ * lock file, of what it installed, into node_modules last, once every package is in place.
  * @param {string} file
- * @returns {Map<string, string>}
+ * @returns {Map<string, { id: string, optional: boolean }>}
  */
 function lockedPackages(file) {
-  /** @type {{ packages?: Record<string, { version?: string, integrity?: string }> }} */
+  /** @type {{ packages?: Record<string, { version?: string, integrity?: string, optional?: boolean }> }} */
   const lock = JSON.parse(readFileSync(file, 'utf8'));
   const entries = Object.entries(lock.packages ?? {}).filter(([path]) => path !== '');
-  return new Map(entries.map(([path, p]) => [path, `${p.version} ${p.integrity}`]));
+  return new Map(
+    entries.map(([path, p]) => [
+      path,
+      { id: `${p.version} ${p.integrity}`, optional: p.optional === true },
+    ]),
+  );
 }
 
-/** Whether the packages installed are exactly those the lock file names. */
+/** Whether the packages installed are those the lock file names: all but optional ones left out. */
 function installedAsLocked() {
   const installed = join(modules, '.package-lock.json');
   if (!existsSync(installed)) return false;
   const want = lockedPackages(join(dir, 'package-lock.json'));
   const have = lockedPackages(installed);
-  return want.size === have.size && [...want].every(([path, id]) => have.get(path) === id);
+  const wanted = [...want].every(
+    ([path, p]) => have.get(path)?.id === p.id || (p.optional && !have.has(path)),
+  );
+  return wanted && [...have.keys()].every((path) => want.has(path));
 }
 
 if (!installedAsLocked()) {
