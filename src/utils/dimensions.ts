@@ -1,4 +1,4 @@
-import { scaledHeight, scaledRadius, scaledText, scaledWidth } from './scaling';
+import { scaledHeight, scaledRadius, scaledText, scaledWidth, windowSize } from './scaling';
 
 type Operation = (x: number) => number;
 
@@ -26,14 +26,16 @@ function read(name: DimensionName): number {
   if (value === undefined) {
     const [design, operation] = table[name];
     value = operation(design);
-    stored.set(name, value);
+    // Read before the window is measured (work set going early in the start), the value stands
+    // on the design canvas: it is not kept, so that the first read at the measured size is.
+    if (windowSize() !== null) stored.set(name, value);
   }
   return value;
 }
 
 /**
- * The twelve shared sizes. Each is scaled with the window size of its first read and then kept
- * for the life of the page, even when the window is resized later.
+ * The twelve shared sizes. Each is scaled with the window size of its first read once the window
+ * is measured, and then kept for the life of the page, even when the window is resized later.
  */
 export const Dimensions = Object.freeze(
   Object.defineProperties(
@@ -46,6 +48,14 @@ export const Dimensions = Object.freeze(
     ),
   ),
 ) as Readonly<Record<DimensionName, number>>;
+
+/**
+ * Reads every shared size not read yet. The app's window calls it once it has measured itself,
+ * so that all twelve take the size first measured, whatever reads them first and whenever.
+ */
+export function readAllDimensions(): void {
+  for (const name of Object.keys(table) as DimensionName[]) read(name);
+}
 
 /** Test hook: forget the stored sizes. */
 export function resetDimensionsForTests(): void {

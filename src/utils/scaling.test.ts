@@ -106,6 +106,13 @@ describe('Dimensions', () => {
       expect(sizes[name], name).toBeCloseTo(value, 3);
   });
 
+  it('keeps no value read before the window is measured', () => {
+    resetDimensionsForTests();
+    expect(Dimensions.largeTextSize).toBe(16);
+    setWindowSize({ width: 432, height: 780 });
+    expect(Dimensions.largeTextSize).toBeCloseTo(19.2, 10);
+  });
+
   it('keeps the value of its first read after a resize, while direct scaling follows it', () => {
     measure(360, 690);
     const margin = Dimensions.marginSize;
