@@ -59,3 +59,6 @@ export const AppTheme = {
     return darkTheme;
   },
 };
+
+/** The theme of the device's scheme now: each is built at its first use. */
+export const themeOf = (dark: boolean): Theme => (dark ? AppTheme.dark : lightTheme());

@@ -5,6 +5,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { UpdateBuilder } from '../../stack/update_builder';
+import { ToolkitTheme } from '../../themes/toolkit_theme';
 import { DashboardTabBar, tabId, type TabBarItem } from './dashboard_tab_bar';
 import { CartPageScreen } from './cart/cart_page_screen';
 import { FavouritesPageScreen } from './favourites/favourites_page_screen';
@@ -48,8 +49,13 @@ function _dashboard(controller: DashboardController) {
 
 /**
  * The main screen: the selected tab's page above the white bottom tab bar. The pages shown once
- * stay built, hidden, so that a tab switch reveals one instead of building it.
+ * stay built, hidden, so that a tab switch reveals one instead of building it. Its pages draw the
+ * toolkit's controls, in the toolkit's theme.
  */
 export function DashboardPageScreen() {
-  return <UpdateBuilder type={DashboardController} builder={_dashboard} />;
+  return (
+    <ToolkitTheme>
+      <UpdateBuilder type={DashboardController} builder={_dashboard} />
+    </ToolkitTheme>
+  );
 }
