@@ -46,7 +46,7 @@ function installProbes() {
   function lookOf(element: HTMLElement): string {
     const frames = [
       element,
-      element.closest<HTMLElement>('.MuiInputBase-root'),
+      element.closest<HTMLElement>('.text-field'),
       ...(element.closest('.otp-field')?.querySelectorAll<HTMLElement>('.otp-cell') ?? []),
     ];
     return frames

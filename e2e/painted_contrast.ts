@@ -185,7 +185,7 @@ export async function visibleMarks(
           });
         }
         const outlines: Array<[string, (s: CSSStyleDeclaration) => string]> = [
-          ['.MuiInputBase-root', (s) => s.boxShadow],
+          ['.text-field', (s) => s.boxShadow],
           ['.otp-cell', (s) => s.borderTopColor],
         ];
         for (const [selector, paint] of outlines) {
@@ -265,7 +265,7 @@ const hideMarks = `
     transition: none !important;
   }
   svg { visibility: hidden !important; }
-  .MuiInputBase-root { box-shadow: none !important; }
+  .text-field { box-shadow: none !important; }
   .otp-cell { border-color: transparent !important; }
   .otp-cursor { visibility: hidden !important; }
   :focus-visible { outline: none !important; }

@@ -1,7 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { themeOf, type AppStart, type Localisation } from './app_start';
+import type { AppStart, Localisation } from './app_start';
 import { AppNavigator } from './navigation/app_navigator';
 import { darkSchemeQuery, useMediaQuery } from './platform/media_query';
 import { StackView, type ScreenComponent } from './stack/stack_view';
@@ -29,13 +27,10 @@ function ApplicationRoot({
   useEffect(() => start.startLater(), [start]);
   return (
     <LocalisationContext.Provider value={start.localisation}>
-      <ThemeProvider theme={themeOf(dark)}>
-        <CssBaseline enableColorScheme />
-        <div className="app-surface" data-theme={dark ? 'dark' : 'light'} dir="ltr">
-          <StackView navigator={AppNavigator} screenOf={(screen) => screen as ScreenComponent} />
-          {children}
-        </div>
-      </ThemeProvider>
+      <div className="app-surface" data-theme={dark ? 'dark' : 'light'} dir="ltr">
+        <StackView navigator={AppNavigator} screenOf={(screen) => screen as ScreenComponent} />
+        {children}
+      </div>
     </LocalisationContext.Provider>
   );
 }

@@ -8,9 +8,7 @@ import { frameScheduler, whenIdle } from './platform/frame_scheduler';
 import { installInputModality } from './platform/input_modality';
 import { dropLaunchScreen } from './platform/launch_screen';
 import { resolveLanguage, countryNames, type SupportedLanguage } from './platform/localisation';
-import { darkSchemeQuery, matchesMedia } from './platform/media_query';
 import { installTapOnRelease } from './platform/tap_on_release';
-import { AppTheme, lightTheme } from './themes/app_theme';
 import { installTouchRipple } from './widgets/touch_ripple/touch_ripple';
 
 export interface Localisation {
@@ -28,9 +26,6 @@ export interface AppStart {
    */
   readonly startLater: () => void;
 }
-
-/** The theme of the device's scheme now: each is built at its first use. */
-export const themeOf = (dark: boolean) => (dark ? AppTheme.dark : lightTheme());
 
 /** Declared at once; each face loads when a text needs it, and comes back with the network. */
 const loadFonts = () => Promise.resolve(declareTypefaces());
@@ -52,7 +47,7 @@ const warmScreens = (): Promise<void> =>
   );
 const warmWidgetStyles = (): Promise<void> =>
   later.styleWarming().then(
-    (warming) => warming.warmWidgetStyles(themeOf(matchesMedia(darkSchemeQuery))),
+    (warming) => warming.warmWidgetStyles(),
     () => undefined,
   );
 const loadServiceWorker = (): Promise<void> =>
@@ -87,14 +82,12 @@ export function startApp(): AppStart {
     dropLaunchScreen();
   }
   const language = resolveLanguage(navigator.languages ?? [navigator.language]);
-  // The theme of the device's scheme, ahead of the root's first frame.
-  themeOf(matchesMedia(darkSchemeQuery));
 
   let laterStarted = false;
   /**
    * The later screens' code, then at an idle moment the typefaces (the splash shows no text).
-   * The pictures of the screens ahead, the toolkit's style rules and the offline worker wait
-   * for that code, which a tap needs first.
+   * The pictures of the screens ahead, the toolkit's theme and style rules and the offline
+   * worker wait for that code, which a tap needs first.
    */
   const startLater = () => {
     if (laterStarted) return;

@@ -9,7 +9,6 @@ import {
   type ComponentType,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { useTheme } from '@mui/material/styles';
 import type { RouteId } from '../controller/base/controller_registry';
 import { frameScheduler, whenIdle } from '../platform/frame_scheduler';
 import { subscribeWindowSize, windowSize } from '../utils/scaling';
@@ -197,10 +196,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
   // A prepared layer rests from the start, as a covered one does, and is laid out once built.
   const rest = useLayerRest(isTop, phase, props.topShown);
   useLayOutAhead(layer, prepared && ready);
-  // The layer's fixed look is the `.route-layer` rule of index.html; only the theme's background
-  // is set here. Each layer paints and stacks on its own: a covered screen never shows through
-  // (the dark background is translucent, so it lies on black) and none of its badges draw above.
-  const background = useTheme().palette.background.default;
+  // The layer's look, the theme's background included, is the `.route-layer` rule of index.html.
   return (
     <div
       ref={layer}
@@ -215,10 +211,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
       data-undrawn={rest.undrawn || undefined}
       data-ahead={ahead || undefined}
       aria-hidden={!isTop || !ready || undefined}
-      style={{
-        backgroundImage: `linear-gradient(${background}, ${background})`,
-        visibility: ready ? undefined : 'hidden',
-      }}
+      style={{ visibility: ready ? undefined : 'hidden' }}
     >
       {content}
     </div>

@@ -1,5 +1,4 @@
 import { act, render, type RenderResult } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { AppNavigator } from '../navigation/app_navigator';
 import type { RouteName } from '../navigation/route_names';
 import { preloadScreens, Routes } from '../routes/routes';
@@ -11,7 +10,6 @@ import {
   ManualFrameScheduler,
   setFrameScheduler,
 } from '../platform/frame_scheduler';
-import { lightTheme } from '../themes/app_theme';
 import { setWindowSize } from '../utils/scaling';
 
 // Screens load on demand in the app; tests draw them at once.
@@ -34,10 +32,9 @@ export function renderRoute(name: RouteName): RenderResult {
   if (frameScheduler() === browserFrameScheduler) setFrameScheduler(frames);
   setWindowSize({ width: 360, height: 690 });
   AppNavigator.replaceAllNamed(name);
+  // As the app draws it: the screens that draw the toolkit's controls bring its theme.
   const result = render(
-    <ThemeProvider theme={lightTheme()}>
-      <StackView navigator={AppNavigator} screenOf={(screen) => screen as ScreenComponent} />
-    </ThemeProvider>,
+    <StackView navigator={AppNavigator} screenOf={(screen) => screen as ScreenComponent} />,
   );
   endFrames();
   return result;

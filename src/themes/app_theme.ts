@@ -17,9 +17,9 @@ const buttonComponents = {
 let light: Theme | null = null;
 
 /**
- * The light theme: primary red, Roboto text, the toolkit's touch ripple. Built by the
- * application root at its first use, not while the modules load (the start's longest task). The
- * ripple is drawn by the app's own listeners (`installTouchRipple`), not by the buttons: theirs
+ * The light theme: primary red, Roboto text, the toolkit's touch ripple. Built at its first use
+ * (the style warming's, at an idle moment, or the first screen that draws the toolkit), never by
+ * the start, which loads none of the toolkit's code. The ripple is drawn by the app's own listeners (`installTouchRipple`), not by the buttons: theirs
  * renders a component on every press.
  */
 export function lightTheme(): Theme {
@@ -59,3 +59,6 @@ export const AppTheme = {
     return darkTheme;
   },
 };
+
+/** The theme of the device's scheme now: each is built at its first use. */
+export const themeOf = (dark: boolean): Theme => (dark ? AppTheme.dark : lightTheme());

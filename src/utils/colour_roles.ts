@@ -42,11 +42,13 @@ import { AppColours, cssColour, withOpacity, type Argb } from './colours';
  * | `--ink-error`          | error borders of the inputs (red) |
  * | `--edge-field`         | the resting outline of the general and password inputs |
  * | `--edge-field-error`   | their outline while in error |
+ * | `--ink-field-error`    | the message under an input in error |
  * | `--edge-direction`     | the direction input's outline (black 45) |
  * | `--edge-search`        | the search box's resting outline (white 0.5) |
  * | `--edge-search-focused`| the search box's focused outline (black 45 at 0.05) |
  * | `--fill-search`        | the search box's fill (black 0.05) |
  * | `--fill-input`         | the fill of the direction and phone inputs (white 0.03) |
+ * | `--surface-screen`     | the screens' own background, under each route's screen |
  * | `--surface-white`      | white backgrounds: light screens, tab bar, back-header circles |
  * | `--surface-sign-in`    | the sign-in screen's light grey |
  * | `--surface-camera`     | the profile picture's camera button (brand red 0.8) |
@@ -164,6 +166,7 @@ export const colourRoles = {
     lightInDark: withOpacity(black, 0.45),
   },
   fieldErrorEdge: { property: '--edge-field-error', light: 0xffd32f2f, dark: 0xfff44336 },
+  fieldErrorText: { property: '--ink-field-error', light: 0xffd32f2f, dark: 0xfff44336 },
   directionEdge: {
     property: '--edge-direction',
     light: AppColours.black45,
@@ -189,6 +192,7 @@ export const colourRoles = {
     light: withOpacity(white, 0.03),
     dark: withOpacity(white, 0.03),
   },
+  surfaceScreen: { property: '--surface-screen', light: white, dark: AppColours.black87 },
   surfaceWhite: { property: '--surface-white', light: white, dark: white },
   surfaceSignIn: {
     property: '--surface-sign-in',

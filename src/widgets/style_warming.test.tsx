@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { TextController } from '../controller/base/text_controller';
+import ListItemButton from '@mui/material/ListItemButton';
 import { lightTheme } from '../themes/app_theme';
 import { setWindowSize } from '../utils/scaling';
-import { InputPasswordWidget, InputTextFieldWidgetSearch } from './input/inputs';
+import { BellBadgeButton } from './bell_badge';
 import { warmWidgetStyles } from './style_warming';
 
 /** The style rules the toolkit has written into the page so far. */
@@ -25,17 +25,14 @@ describe('warmWidgetStyles', () => {
   it('writes the rules of the later screens’ controls ahead, so that drawing them writes none', () => {
     vi.useFakeTimers();
     setWindowSize({ width: 360, height: 690 });
-    const text = new TextController();
     // Unwarmed, a control's first drawing writes its rules.
-    expect(drawn(<InputTextFieldWidgetSearch textController={text} hintText="" />)).toBeGreaterThan(
-      0,
-    );
+    expect(drawn(<ListItemButton />)).toBeGreaterThan(0);
 
-    warmWidgetStyles(lightTheme());
+    warmWidgetStyles();
     act(() => {
       vi.advanceTimersByTime(10_000);
     });
-    expect(drawn(<InputPasswordWidget textController={text} hintText="Password" />)).toBe(0);
+    expect(drawn(<BellBadgeButton />)).toBe(0);
     vi.useRealTimers();
   });
 });

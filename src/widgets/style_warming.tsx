@@ -4,33 +4,19 @@ import { createRoot } from 'react-dom/client';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { TextController } from '../controller/base/text_controller';
+import { ThemeProvider } from '@mui/material/styles';
 import { whenIdle } from '../platform/frame_scheduler';
+import { darkSchemeQuery, matchesMedia } from '../platform/media_query';
+import { themeOf } from '../themes/app_theme';
 import { BellBadgeButton } from './bell_badge';
-import { PrimaryButtonWidget, PrimaryButtonWidgetWhite } from './buttons/primary_button_widget';
-import {
-  InputPasswordWidget,
-  InputTextFieldWidget,
-  InputTextFieldWidgetSearch,
-} from './input/inputs';
-
-const text = new TextController();
-const nothing = () => {};
 
 /**
  * The toolkit's controls that the later screens draw, each as they draw it. The toolkit writes a
  * control's style rules into the page the first time one is drawn, which on a slow phone costs a
- * screen's first visit more than its build; drawn once out of sight, the rules are there. The
- * fields differ to the toolkit only by what ends them (nothing, the eye button, the search
- * icon): their own looks are a static style sheet.
+ * screen's first visit more than its build; drawn once out of sight, the rules are there. (The
+ * buttons and fields of the app's own widgets are static style sheets.)
  */
 const samples: ReadonlyArray<() => ReactNode> = [
-  () => <InputTextFieldWidget textController={text} hintText="" />,
-  () => <InputPasswordWidget textController={text} hintText="" />,
-  () => <InputTextFieldWidgetSearch textController={text} hintText="" />,
-  () => <PrimaryButtonWidget label="" action={nothing} />,
-  () => <PrimaryButtonWidgetWhite label="" action={nothing} />,
   () => <BellBadgeButton />,
   () => (
     <>
@@ -42,10 +28,11 @@ const samples: ReadonlyArray<() => ReactNode> = [
 ];
 
 /**
- * Draws each sample in `theme` at an idle moment of its own, in a root that is never in the
- * document, and takes it down at once: what stays is the rules the toolkit wrote.
+ * Draws each sample in the theme of the device's scheme (built by the first) at an idle moment
+ * of its own, in a root that is never in the document, and takes it down at once: what stays is the
+ * theme and the rules the toolkit wrote.
  */
-export function warmWidgetStyles(theme: Theme): void {
+export function warmWidgetStyles(): void {
   const host = document.createElement('div');
   const root = createRoot(host);
   const drawFrom = (index: number) => {
@@ -54,6 +41,7 @@ export function warmWidgetStyles(theme: Theme): void {
       root.unmount();
       return;
     }
+    const theme = themeOf(matchesMedia(darkSchemeQuery));
     flushSync(() => root.render(<ThemeProvider theme={theme}>{sample()}</ThemeProvider>));
     whenIdle(() => drawFrom(index + 1));
   };

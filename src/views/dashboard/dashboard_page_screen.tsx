@@ -6,6 +6,7 @@ import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { UpdateBuilder } from '../../stack/update_builder';
 import { useMayBuildAhead } from '../../stack/may_build_ahead';
+import { ToolkitTheme } from '../../themes/toolkit_theme';
 import { DashboardTabBar, tabId, type TabBarItem } from './dashboard_tab_bar';
 import { CartPageScreen } from './cart/cart_page_screen';
 import { FavouritesPageScreen } from './favourites/favourites_page_screen';
@@ -50,14 +51,17 @@ function _dashboard(controller: DashboardController, buildAhead: boolean) {
 /**
  * The main screen: the selected tab's page above the white bottom tab bar. The other pages are
  * built, hidden, at an idle moment once the screen is shown, and the pages shown once stay
- * built, so that a tab switch reveals one instead of building it.
+ * built, so that a tab switch reveals one instead of building it. Its pages draw the toolkit's
+ * controls, in the toolkit's theme.
  */
 export function DashboardPageScreen() {
   const buildAhead = useMayBuildAhead();
   return (
-    <UpdateBuilder
-      type={DashboardController}
-      builder={(controller) => _dashboard(controller, buildAhead)}
-    />
+    <ToolkitTheme>
+      <UpdateBuilder
+        type={DashboardController}
+        builder={(controller) => _dashboard(controller, buildAhead)}
+      />
+    </ToolkitTheme>
   );
 }

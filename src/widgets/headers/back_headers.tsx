@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { ink, lightInks } from '../../utils/colour_roles';
-import styles from './back_headers.module.css';
 import { useCanGoBack } from '../../stack/can_go_back';
+import { PlainButton } from '../buttons/plain_button';
+import { ArrowBackIcon } from '../icons/plain_icons';
+import styles from './back_headers.module.css';
 
 /** The space a top bar gives its leading element. */
 export const leadingSize = 56;
@@ -16,19 +16,19 @@ function BackHeader({ arrowColour }: { readonly arrowColour: string }) {
   const canGoBack = useCanGoBack();
   const circle = (
     <div className={`${styles.circle} ${lightInks}`} style={{ color: arrowColour }}>
-      <ArrowBack />
+      <ArrowBackIcon />
     </div>
   );
   return (
     <div className={`back-header ${styles.header}`}>
       {canGoBack ? (
-        <ButtonBase
+        <PlainButton
           aria-label="Back"
           onClick={() => AppNavigator.systemBack()}
           className={`${styles.square} ${styles.button}`}
         >
           {circle}
-        </ButtonBase>
+        </PlainButton>
       ) : (
         // Square like the button: without its own aspect ratio WebKit gives this box no width,
         // and the white circle inside it collapses.

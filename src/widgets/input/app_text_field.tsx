@@ -7,8 +7,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import FormHelperText from '@mui/material/FormHelperText';
-import InputBase from '@mui/material/InputBase';
 import type { TextController } from '../../controller/base/text_controller';
 import { ink } from '../../utils/colour_roles';
 import { CustomStyle } from '../../utils/custom_style';
@@ -57,6 +55,21 @@ const noStore = {
   getSnapshot: () => '',
 };
 
+/** What ends a field (its eye button, its search icon), 8 px from the text. */
+export function FieldEnd({
+  style,
+  children,
+}: {
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.end} style={style}>
+      {children}
+    </div>
+  );
+}
+
 /** The single-line text field that every input of the app is made of. */
 export function AppTextField({
   look,
@@ -73,6 +86,7 @@ export function AppTextField({
   const value = textController ? shared : own;
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(value);
+  const input = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
     latest.current = value;
   });
@@ -93,30 +107,34 @@ export function AppTextField({
   const focus = error ? look.errorFocused : look.focused;
   return (
     <div className={styles.field}>
-      <InputBase
-        fullWidth
-        value={value}
-        onChange={(event) => {
-          (textController?.setText ?? setOwn)(event.target.value);
-        }}
-        type={type}
-        placeholder={hintText}
-        error={error !== null}
-        endAdornment={end}
-        inputProps={{
-          'aria-label': hintText,
-          'aria-invalid': error !== null,
-          inputMode,
-          autoComplete,
-          spellCheck: type === 'password' ? false : undefined,
-        }}
-        className={styles.input}
+      <div
+        className={`text-field ${styles.input}`}
         style={fieldLook(look, rest, focus, error !== null, end !== undefined)}
-      />
+        // A press on the frame around the text (its padding, beside the end) starts typing.
+        onClick={(event) => {
+          if (event.target === event.currentTarget) input.current?.focus();
+        }}
+      >
+        <input
+          ref={input}
+          value={value}
+          onChange={(event) => {
+            (textController?.setText ?? setOwn)(event.target.value);
+          }}
+          type={type}
+          placeholder={hintText}
+          aria-label={hintText}
+          aria-invalid={error !== null}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          spellCheck={type === 'password' ? false : undefined}
+        />
+        {end}
+      </div>
       {error ? (
-        <FormHelperText error style={{ marginLeft: px(scaledWidth(12)) }}>
+        <p className={styles.message} style={{ marginLeft: px(scaledWidth(12)) }}>
           {error}
-        </FormHelperText>
+        </p>
       ) : null}
     </div>
   );

@@ -44,6 +44,19 @@ describe('InputPasswordWidget', () => {
   });
 });
 
+describe('a field’s frame', () => {
+  it('starts typing when pressed beside the text, and leaves its end’s button its own press', async () => {
+    const user = userEvent.setup();
+    render(<InputPasswordWidget textController={new TextController()} hintText="Password" />);
+    const field = screen.getByPlaceholderText('Password');
+    await user.click(field.parentElement as HTMLElement);
+    expect(document.activeElement).toBe(field);
+    await user.keyboard('ab');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect([document.activeElement, (field as HTMLInputElement).type]).toEqual([field, 'text']);
+  });
+});
+
 describe('inputs given one text controller', () => {
   it('show and edit the same text', async () => {
     const user = userEvent.setup();

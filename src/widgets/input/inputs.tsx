@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import Search from '@mui/icons-material/Search';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { TextController } from '../../controller/base/text_controller';
 import { ink } from '../../utils/colour_roles';
-import { AppTextField, type FieldLook } from './app_text_field';
+import { PlainIconButton } from '../buttons/plain_button';
+import { SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../icons/plain_icons';
+import { AppTextField, FieldEnd, type FieldLook } from './app_text_field';
 
 interface BoundInputProps {
   readonly textController: TextController;
@@ -74,8 +71,8 @@ export function InputTextFieldWidget({ textController, hintText, autoComplete }:
 export function InputPasswordWidget({ textController, hintText, autoComplete }: BoundInputProps) {
   const [textHidden, setTextHidden] = useState(true);
   const toggle = (
-    <InputAdornment position="end">
-      <IconButton
+    <FieldEnd>
+      <PlainIconButton
         aria-label={textHidden ? 'Show password' : 'Hide password'}
         aria-pressed={!textHidden}
         // Keeps the focus, and so the cursor, in the field.
@@ -83,9 +80,9 @@ export function InputPasswordWidget({ textController, hintText, autoComplete }: 
         onClick={() => setTextHidden((hidden) => !hidden)}
         style={{ color: ink.eye }}
       >
-        {textHidden ? <VisibilityOff /> : <Visibility />}
-      </IconButton>
-    </InputAdornment>
+        {textHidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+      </PlainIconButton>
+    </FieldEnd>
   );
   return (
     <AppTextField
@@ -107,9 +104,9 @@ export function InputTextFieldWidgetSearch({ textController, hintText }: BoundIn
       textController={textController}
       hintText={hintText}
       end={
-        <InputAdornment position="end" style={{ color: ink.brand, marginRight: '8px' }}>
-          <Search aria-hidden />
-        </InputAdornment>
+        <FieldEnd style={{ color: ink.brand, marginRight: '8px' }}>
+          <SearchIcon />
+        </FieldEnd>
       }
     />
   );

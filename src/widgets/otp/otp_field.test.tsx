@@ -55,8 +55,10 @@ async function longPress(user: ReturnType<typeof userEvent.setup>, target: HTMLE
 
 // Testing Library steps fake timers through a `jest` global; under Vitest it has to be given one.
 const withJest = globalThis as { jest?: { advanceTimersByTime(ms: number): void } };
-beforeAll(() => {
+beforeAll(async () => {
   withJest.jest = { advanceTimersByTime: (ms) => vi.advanceTimersByTime(ms) };
+  // The field fetches its dialog's code when it is drawn; here it is there from the start.
+  await import('./paste_dialog');
 });
 afterAll(() => {
   delete withJest.jest;

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextController } from '../../controller/base/text_controller';
+import { RetryingLoad, retryWhenOnline } from '../../platform/retrying_load';
 import { ink } from '../../utils/colour_roles';
 import { readClipboardText } from './clipboard';
 import { codeLength, graphemes, pastableCode } from './code_text';
 import { cellBorderColour, OtpCell } from './otp_cell';
 import styles from './otp_field.module.css';
-import { PasteDialog } from './paste_dialog';
 import { keepCaretAtEnd, useCaretAtEnd } from './use_caret_at_end';
 import { useCodeText, type CodeCallbacks } from './use_code_text';
 import { useLongPress } from './use_long_press';
@@ -23,6 +23,16 @@ export interface OtpFieldProps extends CodeCallbacks {
 }
 
 const alwaysPaste = () => true;
+
+/**
+ * The paste dialog's code, the toolkit's dialog with it: fetched once a field is drawn, so that
+ * the screen of a field shows without the toolkit, and needed by a long press.
+ */
+const pasteDialog = new RetryingLoad(() => import('./paste_dialog').then((m) => m.PasteDialog), {
+  onFailure: (error, failures) =>
+    console.warn(`The paste dialog's code could not be loaded (attempt ${failures}):`, error),
+});
+retryWhenOnline(pasteDialog);
 
 /**
  * The one-time-code field: six cells mirroring a hidden single-line input. A tap gives it focus,
@@ -53,11 +63,15 @@ export function OtpField({
   useEffect(() => {
     pasteCheck.current = beforeTextPaste;
   });
+  useEffect(() => void pasteDialog.preload(), []);
 
   const offerClipboard = async () => {
+    pasteDialog.need();
     const text = pastableCode(await readClipboardText());
     if (!band.current?.isConnected || text.length === 0) return;
     if (!pasteCheck.current(text)) return;
+    await pasteDialog.whenLoaded;
+    if (!band.current?.isConnected) return;
     refocus.current = document.activeElement === input.current;
     // The field lets go of the focus (and the keyboard) itself before the dialog opens, rather
     // than having the dialog pull it away while it is being drawn.
@@ -76,6 +90,8 @@ export function OtpField({
   };
 
   const next = Math.min(characters.length, codeLength - 1);
+  // Drawn only once its code is there: the offer waits for it.
+  const PasteDialog = dialogDrawn ? pasteDialog.current : undefined;
   return (
     <div ref={band} className={`otp-field ${styles.band}`}>
       <input
@@ -124,7 +140,7 @@ export function OtpField({
         ))}
       </div>
       {/* The dialog is drawn only from its offer until it has faded out. */}
-      {dialogDrawn ? (
+      {PasteDialog ? (
         <PasteDialog
           code={offer}
           codeColour={ink.plain}

@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { ToolkitTheme } from '../../themes/toolkit_theme';
 import { px } from '../../utils/px';
 
 /**
@@ -28,37 +29,39 @@ export function PasteDialog({
 }) {
   const titleId = useId();
   return (
-    <Dialog
-      open={code !== null}
-      onClose={() => onClose(false)}
-      container={container}
-      disableRestoreFocus
-      aria-labelledby={titleId}
-      sx={{ position: 'absolute' }}
-      slotProps={{
-        backdrop: { sx: { position: 'absolute' } },
-        paper: { sx: { borderRadius: px(10) } },
-        transition: { onExited },
-      }}
-    >
-      <DialogTitle id={titleId}>Paste Code</DialogTitle>
-      <DialogContent>
-        <DialogContentText component="div">
-          Do you want to paste this code{' '}
-          <Box component="b" sx={{ fontWeight: 700, color: codeColour }}>
-            {code}
-          </Box>{' '}
-          ?
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(false)} sx={{ textTransform: 'none' }}>
-          Cancel
-        </Button>
-        <Button onClick={() => onClose(true)} sx={{ textTransform: 'none' }}>
-          Paste
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ToolkitTheme>
+      <Dialog
+        open={code !== null}
+        onClose={() => onClose(false)}
+        container={container}
+        disableRestoreFocus
+        aria-labelledby={titleId}
+        sx={{ position: 'absolute' }}
+        slotProps={{
+          backdrop: { sx: { position: 'absolute' } },
+          paper: { sx: { borderRadius: px(10) } },
+          transition: { onExited },
+        }}
+      >
+        <DialogTitle id={titleId}>Paste Code</DialogTitle>
+        <DialogContent>
+          <DialogContentText component="div">
+            Do you want to paste this code{' '}
+            <Box component="b" sx={{ fontWeight: 700, color: codeColour }}>
+              {code}
+            </Box>{' '}
+            ?
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => onClose(false)} sx={{ textTransform: 'none' }}>
+            Cancel
+          </Button>
+          <Button onClick={() => onClose(true)} sx={{ textTransform: 'none' }}>
+            Paste
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </ToolkitTheme>
   );
 }

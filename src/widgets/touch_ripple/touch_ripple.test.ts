@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rippleGeometry } from './ripple_geometry';
+import { rippleMark, type RippleOrigin } from './ripple_mark';
 import { fadeMs, rippleClasses } from './ripple_rules';
 import { installTouchRipple, touchDelayMs } from './touch_ripple';
 
@@ -135,6 +136,32 @@ describe('installTouchRipple', () => {
     pointer('pointerdown', target());
     expect(document.querySelectorAll(`.${rippleClasses.root}`)).toHaveLength(0);
   });
+
+  it.each([
+    ['from the touch', 'touch', 5],
+    ['from its middle', 'centre', 20],
+  ] as const)(
+    'draws the ripple of the app’s own marked control %s',
+    (_, origin: RippleOrigin, centre) => {
+      const control = document.createElement('button');
+      for (const [name, value] of Object.entries(rippleMark(origin))) {
+        control.setAttribute(name, value);
+      }
+      document.body.replaceChildren(control);
+      vi.spyOn(control, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 40, 40));
+      Object.defineProperties(control, {
+        clientWidth: { value: 40 },
+        clientHeight: { value: 40 },
+      });
+      pointer('pointerdown', control);
+      const disc = control.querySelector<HTMLElement>(`.${rippleClasses.ripple}`)!;
+      const middle = (start: string, size: string) => parseFloat(start) + parseFloat(size) / 2;
+      expect([
+        middle(disc.style.left, disc.style.width),
+        middle(disc.style.top, disc.style.height),
+      ]).toEqual([centre, centre]);
+    },
+  );
 
   it('takes only the primary pointer’s main button, and its listeners can be removed', () => {
     pointer('pointerdown', label, { button: 2 });

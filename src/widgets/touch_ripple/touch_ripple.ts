@@ -1,14 +1,11 @@
 import { disabledControlSelector } from '../../platform/tap_on_release';
 import { rippleGeometry } from './ripple_geometry';
+import { centredRippleSelector, rippleControlSelector } from './ripple_mark';
 import { declareRippleRules, fadeMs, rippleClasses as classes } from './ripple_rules';
 
 /** How long a touch waits before its ripple shows, so that the start of a scroll shows none. */
 export const touchDelayMs = 80;
 
-/** The toolkit's pressable controls, whose own ripple is turned off in both themes. */
-const controlSelector = '.MuiButtonBase-root';
-/** Controls whose ripple grows from their middle wherever they are touched. */
-const centredSelector = '.MuiIconButton-root';
 /** A ripple in the page: its own root in the control, and the overlay and ink, which fade. */
 interface DrawnRipple {
   readonly root: HTMLElement;
@@ -39,7 +36,7 @@ function measure(control: Element, event: PointerEvent): Geometry {
     width: control.clientWidth,
     height: control.clientHeight,
   };
-  return rippleGeometry(inside, event, control.matches(centredSelector));
+  return rippleGeometry(inside, event, control.matches(centredRippleSelector));
 }
 
 function drawRipple(control: Element, geometry: Geometry): DrawnRipple {
@@ -66,7 +63,7 @@ function drawRipple(control: Element, geometry: Geometry): DrawnRipple {
 }
 
 /**
- * The ink ripple of the toolkit's buttons, with the pressed state's overlay, in both themes,
+ * The ink ripple of the toolkit's buttons and the app's marked ones, with the pressed state's overlay, in both themes,
  * drawn by one set of listeners on the document instead of a component that each press renders:
  * a press adds a few plain elements to the control and nothing is rendered again, so the tap's
  * own frame has only its own work. As the toolkit's: a mouse press shows it at once; a touch
@@ -95,7 +92,7 @@ export function installTouchRipple(doc: Document): () => void {
     if (!event.isPrimary || event.button !== 0) return;
     end();
     if (!(event.target instanceof Element)) return;
-    const control = event.target.closest(controlSelector);
+    const control = event.target.closest(rippleControlSelector);
     if (!control || control.matches(disabledControlSelector)) return;
     const geometry = measure(control, event);
     const current: Press = {
