@@ -2,7 +2,7 @@
 // bench all serve through this module. Usage: see `usage` below or `node scripts/serve.mjs --help`.
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
-import { join, normalize, resolve, sep } from 'node:path';
+import { basename, dirname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import compression from 'compression';
@@ -37,11 +37,12 @@ const usage =
   'Usage: node scripts/serve.mjs [--dir dist] [--port 4173] [--host localhost] [--quiet] [--help]';
 
 /**
- * Built files whose names carry their content's hash never change under the same name.
+ * Built files whose names carry their content's hash never change under the same name. The
+ * build writes them straight into `assets/`; the pictures below it keep their own names.
  * @param {string} path
  */
 function cacheControl(path) {
-  const hashed = path.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(path);
+  const hashed = basename(dirname(path)) === 'assets' && /-[\w-]{8,}\.\w+$/.test(path);
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

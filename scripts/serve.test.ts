@@ -86,6 +86,9 @@ describe('the static server', () => {
     await writeFile(join(site, 'index.html'), page);
     await writeFile(join(site, 'assets', 'index-a1b2c3d4.js'), script);
     await writeFile(join(site, 'plain.txt'), 'plain');
+    // A picture's own name, which may end as a hash would.
+    await mkdir(join(site, 'assets', 'images'));
+    await writeFile(join(site, 'assets', 'images', 'food-Qorvessa.png'), 'png');
     await writeFile(join(folder, 'secret.txt'), secret);
     // Links that lead out of the served folder, to a file and to a folder.
     await symlink(join(folder, 'secret.txt'), join(site, 'link.txt'));
@@ -133,6 +136,8 @@ describe('the static server', () => {
     const asset = await send(port, '/assets/index-a1b2c3d4.js');
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect((await send(port, '/plain.txt')).headers['cache-control']).toBe('no-cache');
+    const picture = await send(port, '/assets/images/food-Qorvessa.png');
+    expect(picture.headers['cache-control']).toBe('no-cache');
   });
 
   it.each([
