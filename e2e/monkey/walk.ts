@@ -461,15 +461,19 @@ export async function walk(
         // for it to end (see `watchScrolling`).
         const fling = steps === 2;
         gesture();
-        const events = [touch('touchStart', [from])];
+        await touch('touchStart', [from]);
+        // Each move in a frame of its own: the browser decides whether the finger scrolls the
+        // page (and takes the pointer from the page) from the moves it has seen by a frame, so
+        // moves grouped into frames as the machine's speed happens to group them would scroll
+        // on one run and drag on another.
         for (let i = 1; i <= steps; i++) {
-          // Whole pixels: the scroll offsets stay whole, however the browser groups the moves.
+          // Whole pixels: the scroll offsets stay whole.
           const x = Math.round(from.x + ((to.x - from.x) * i) / steps);
           const y = Math.round(from.y + ((to.y - from.y) * i) / steps);
-          events.push(touch('touchMove', [{ x, y }]));
+          await touch('touchMove', [{ x, y }]);
+          await browserFrames(page, 1);
         }
-        events.push(touch('touchEnd', [], fling ? touchStepMs : restBeforeLiftMs));
-        await Promise.all(events);
+        await touch('touchEnd', [], fling ? touchStepMs : restBeforeLiftMs);
         // The last moves reach the page's scroll offsets a frame or two after they were taken.
         await browserFrames(page, 3);
         return `${fling ? 'fling' : 'swipe'} from ${from.x},${from.y} to ${to.x},${to.y}`;
