@@ -23,7 +23,7 @@ export function screenState(scope) {
     phase: top?.getAttribute('data-phase') ?? null,
     text: root instanceof HTMLElement ? root.innerText : '',
     filled: top
-      ? [...top.querySelectorAll('.MuiButton-contained')].filter(live).map((button) => ({
+      ? [...top.querySelectorAll('[data-look="filled"]')].filter(live).map((button) => ({
           label: (button.textContent ?? '').trim(),
           colour: getComputedStyle(button).backgroundColor,
         }))

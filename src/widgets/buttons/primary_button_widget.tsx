@@ -21,6 +21,7 @@ function PrimaryButton({
   return (
     <PlainButton
       className={`${styles.button} ${styles[look]}`}
+      data-look={look}
       onClick={() => action()}
       style={{
         fontSize: px(Dimensions.defaultTextSize),
