@@ -1,6 +1,5 @@
 import type { FontSample, ScreenAssets } from '../platform/asset_warmer';
 import { Dimensions } from '../utils/dimensions';
-import { windowSize } from '../utils/scaling';
 import { bengaliFamily } from '../utils/fonts';
 import { pictures, type PictureName } from '../utils/pictures';
 import { isRouteName, type RouteName } from '../navigation/route_names';
@@ -27,28 +26,21 @@ function textStyles(): ReadonlyArray<readonly [Weight, number]> {
 let textFaces: readonly FontSample[] | null = null;
 let amountFaces: readonly FontSample[] | null = null;
 
-// The samples are kept once the window is measured: before, their sizes stand on the design
-// canvas (see `Dimensions`).
-
 /** Every text style in Roboto, and the fields' hints in Poppins. */
 function textFacesOnce(): readonly FontSample[] {
-  const samples = textFaces ?? [
+  textFaces ??= [
     ...textStyles().map(([weight, size]) => ({ font: `${weight} ${size}px Roboto` })),
     { font: `400 ${Dimensions.smallTextSize}px Poppins` },
   ];
-  if (windowSize() !== null) textFaces = samples;
-  return samples;
+  return textFaces;
 }
 
 /** The amounts' taka sign and Bengali letter, whose faces load only for those characters. */
 function amountFacesOnce(): readonly FontSample[] {
-  const samples =
-    amountFaces ??
-    textStyles()
-      .filter(([weight]) => weight !== 500)
-      .map(([weight, size]) => ({ font: `${weight} ${size}px "${bengaliFamily}"`, text: '৳ট' }));
-  if (windowSize() !== null) amountFaces = samples;
-  return samples;
+  amountFaces ??= textStyles()
+    .filter(([weight]) => weight !== 500)
+    .map(([weight, size]) => ({ font: `${weight} ${size}px "${bengaliFamily}"`, text: '৳ট' }));
+  return amountFaces;
 }
 
 const restaurants: readonly PictureName[] = ['restaurantAsian', 'restaurantPizza', 'koshary'];
